@@ -1,0 +1,106 @@
+import { expect, test } from "@playwright/test";
+
+import { readStore, seedStore, sentEvents, storageEntries, storeKey } from "./support";
+
+test.describe("first launch", () => {
+  test("leaves exactly one compact entry with the seeded values and tracks the first launch", async ({
+    page,
+  }) => {
+    const before = Date.now();
+    await page.goto("/");
+    await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+
+    const entries = await storageEntries(page);
+    expect(Object.keys(entries)).toEqual([storeKey]);
+    const { text, content } = await readStore(page);
+    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+    const [tables, values] = content;
+    expect(tables).toEqual({});
+    expect(values).toEqual({
+      launchCount: 0,
+      allowReviewRequest: true,
+      onboardingCompleted: false,
+      firstLaunchDate: expect.any(Number),
+      locale: "en",
+    });
+    expect(values.firstLaunchDate as number).toBeGreaterThanOrEqual(before);
+    expect(values.firstLaunchDate as number).toBeLessThanOrEqual(Date.now());
+
+    const names = (await sentEvents(page)).map((event) => event.name);
+    expect(names.filter((name) => name !== "screen_viewed")).toEqual([
+      "first_app_launched",
+      "locale_used",
+    ]);
+    expect(await sentEvents(page)).toContainEqual({
+      name: "locale_used",
+      properties: { locale: "en" },
+    });
+  });
+
+  test("a reload keeps the first launch date and tracks no first launch again", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+    const first = (await readStore(page)).content[1].firstLaunchDate;
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+    expect((await readStore(page)).content[1].firstLaunchDate).toBe(first);
+    const names = (await sentEvents(page)).map((event) => event.name);
+    expect(names).not.toContain("first_app_launched");
+    expect(names).not.toContain("locale_used");
+  });
+
+  test("the first screen view is tracked with the start path", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+    const views = (await sentEvents(page)).filter((event) => event.name === "screen_viewed");
+    expect(views[0]?.properties).toMatchObject({ pathname: "/" });
+  });
+});
+
+test.describe("a German browser", () => {
+  test.use({ locale: "de-DE" });
+
+  test("stores de and shows German texts", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Weiter" })).toBeVisible();
+    expect((await readStore(page)).content[1].locale).toBe("de");
+  });
+});
+
+test.describe("a damaged entry", () => {
+  for (const [label, text] of [
+    ["text that is not JSON", "{not json"],
+    ["JSON that is not an array", '{"calculations":{}}'],
+    ["rows that are not objects", '[{"calculations":{"0":"x"}},{}]'],
+  ]) {
+    test(`${label}: starts afresh and keeps the text under a backup key`, async ({ page }) => {
+      await seedStore(page, text);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+
+      const entries = await storageEntries(page);
+      const backups = Object.keys(entries).filter((key) => key.startsWith(`${storeKey}.damaged.`));
+      expect(backups).toHaveLength(1);
+      expect(entries[backups[0]]).toBe(text);
+      const [tables, values] = (await readStore(page)).content;
+      expect(tables).toEqual({});
+      expect(values.onboardingCompleted).toBe(false);
+      const names = (await sentEvents(page)).map((event) => event.name);
+      expect(names).toEqual(expect.arrayContaining(["first_app_launched", "locale_used"]));
+    });
+  }
+});
+
+test.describe("a finished onboarding", () => {
+  test("Continue ends on the tabs, and a reload opens them straight away", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(async () => (await readStore(page)).content[1].onboardingCompleted).toBe(true);
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
+    await expect(page.getByText("History").first()).toBeVisible();
+  });
+});

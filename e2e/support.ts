@@ -1,0 +1,34 @@
+import type { Page } from "@playwright/test";
+
+/** The store's entry as the storage library names it on the web. */
+export const storeKey = "mmkv.default\\tallora.store";
+
+export type StoredEntry = [Record<string, Record<string, Record<string, unknown>>>, Record<string, unknown>];
+
+export const storageEntries = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+export const readStore = async (page: Page) => {
+  const text = await page.evaluate((key) => localStorage.getItem(key), storeKey);
+  if (text === null) throw new Error("The store has no entry");
+  return { text, content: JSON.parse(text) as StoredEntry };
+};
+
+/** Puts `text` in the store's entry before the app's first script runs. */
+export const seedStore = (page: Page, text: string) =>
+  page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem("seeded")) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem("seeded", "1");
+      }
+    },
+    [storeKey, text],
+  );
+
+export const sentEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as { __talloraEvents?: { name: string; properties: Record<string, unknown> }[] })
+        .__talloraEvents ?? [],
+  );

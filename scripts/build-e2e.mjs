@@ -1,0 +1,10 @@
+// The production web export that the browser tests run against, with sent analytics events kept
+// in memory so the tests can read them.
+import { execSync } from "node:child_process";
+
+if (process.env.E2E_SKIP_BUILD !== "1") {
+  execSync("npx expo export --platform web --output-dir dist-e2e --clear", {
+    stdio: "inherit",
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_PUBLIC_RECORD_EVENTS: "1", NODE_ENV: "production" },
+  });
+}

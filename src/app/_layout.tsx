@@ -1,0 +1,3 @@
+import { Root } from "@/shell/RootLayout";
+
+export default Root;

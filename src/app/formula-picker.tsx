@@ -1,0 +1,1 @@
+export { FormulaPicker as default } from "@/calculator/FormulaPicker";

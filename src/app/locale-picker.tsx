@@ -1,0 +1,1 @@
+export { LocalePicker as default } from "@/localisation/LocalePicker";

@@ -1,0 +1,119 @@
+import * as fc from "fast-check";
+
+import { createDecimalFormatter } from "./decimalFormatter";
+
+function afterFirstEdit() {
+  const format = createDecimalFormatter();
+  format("");
+  return format;
+}
+
+const entryText = /^[0-9]*(\.[0-9]{0,2})?$/;
+
+describe("decimal formatter after the first edit", () => {
+  it.each([
+    ["12,5", "12.5"],
+    ["5,", "5."],
+    [",5", ".5"],
+    [",", "."],
+    [".", "."],
+    ["1,234.5", "1.23"],
+    ["3.14159", "3.14"],
+    ["12.5.3", "12.53"],
+    ["12.507", "12.50"],
+    ["-5", "5"],
+    ["1a2", "12"],
+    ["007", "007"],
+    ["", ""],
+    [" 1 000 ", "1000"],
+    ["1e5", "15"],
+    ["١٢3", "3"],
+    ["..5", ".5"],
+    ["9".repeat(400), "9".repeat(400)],
+  ])("turns %p into %p", (raw, expected) => {
+    expect(afterFirstEdit()(raw)).toBe(expected);
+  });
+});
+
+describe("decimal formatter's first edit", () => {
+  it.each([
+    ["12.507", "7"],
+    ["12.57", "12.57"],
+    ["12.5", "12.5"],
+    ["12.50,", "."],
+    ["12.50.", "."],
+    ["0.005", "5"],
+    ["12.5a07", "7"],
+    ["127", "127"],
+    ["", ""],
+    ["7", "7"],
+    [".127", "7"],
+  ])("turns %p into %p", (raw, expected) => {
+    expect(createDecimalFormatter()(raw)).toBe(expected);
+  });
+
+  it("applies only to the first change", () => {
+    const format = createDecimalFormatter();
+    expect(format("12.507")).toBe("7");
+    expect(format("12.507")).toBe("12.50");
+  });
+
+  it("is cleared by a first change that the rule does not touch", () => {
+    const format = createDecimalFormatter();
+    expect(format("1")).toBe("1");
+    expect(format("12.507")).toBe("12.50");
+  });
+
+  it("belongs to each instance", () => {
+    const first = createDecimalFormatter();
+    first("1");
+    expect(createDecimalFormatter()("12.507")).toBe("7");
+    expect(first("12.507")).toBe("12.50");
+  });
+});
+
+describe("decimal formatter properties", () => {
+  const raw = fc.oneof(
+    fc.string({ unit: fc.constantFrom(..."0123456789.,-a ".split("")), maxLength: 40 }),
+    fc.string({ unit: "grapheme", maxLength: 40 }),
+    fc.string({ unit: "binary", maxLength: 40 }),
+  );
+
+  it("always returns an entry text, on the first edit and later", () => {
+    fc.assert(
+      fc.property(raw, raw, (first, second) => {
+        const format = createDecimalFormatter();
+        expect(format(first)).toMatch(entryText);
+        expect(format(second)).toMatch(entryText);
+      }),
+    );
+  });
+
+  it("leaves its own output unchanged after the first edit", () => {
+    fc.assert(
+      fc.property(raw, (text) => {
+        const format = afterFirstEdit();
+        const once = format(text);
+        expect(format(once)).toBe(once);
+      }),
+    );
+  });
+
+  it("leaves an entry text unchanged after the first edit", () => {
+    const entry = fc.stringMatching(/^[0-9]{0,8}(\.[0-9]{0,2})?$/);
+    fc.assert(
+      fc.property(entry, (text) => {
+        expect(afterFirstEdit()(text)).toBe(text);
+      }),
+    );
+  });
+
+  it("keeps the digits before the point", () => {
+    fc.assert(
+      fc.property(raw, (text) => {
+        const whole = text.replace(/[^0-9.,]/g, "").split(/[.,]/)[0];
+        expect(afterFirstEdit()(text).split(".")[0]).toBe(whole);
+      }),
+    );
+  });
+});

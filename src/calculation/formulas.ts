@@ -1,0 +1,88 @@
+export type ValueKind = "percentage" | "value";
+
+export type FormulaTypeId =
+  "xPercentOfY" | "xIsPercentOfY" | "percentIncrease" | "percentDecrease" | "percentDifference";
+
+export type FormulaIcon = "ratio" | "percentage" | "increase" | "down" | "difference";
+
+export type FormulaTextField = "title" | "description" | "value1" | "value2" | "summary";
+
+export type FormulaMessageKey<
+  Id extends FormulaTypeId = FormulaTypeId,
+  Field extends FormulaTextField = FormulaTextField,
+> = `formula.${Id}.${Field}`;
+
+/** The first entry's, the second entry's and the result's kind, in that order. */
+export type FormulaValueKinds = readonly [ValueKind, ValueKind, ValueKind];
+
+export interface FormulaDefinition {
+  readonly type: FormulaTypeId;
+  readonly icon: FormulaIcon;
+  readonly types: FormulaValueKinds;
+  /** Evaluated in exactly the written order, unrounded: (7 / 100) * 300 is 21.000000000000004. */
+  readonly formula: (x: number, y: number) => number;
+}
+
+function define(definition: FormulaDefinition): FormulaDefinition {
+  Object.freeze(definition.types);
+  return Object.freeze(definition);
+}
+
+export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
+  define({
+    type: "xPercentOfY",
+    icon: "ratio",
+    types: ["percentage", "value", "value"],
+    formula: (x, y) => (x / 100) * y,
+  }),
+  define({
+    type: "xIsPercentOfY",
+    icon: "percentage",
+    types: ["value", "value", "percentage"],
+    formula: (x, y) => (x / y) * 100,
+  }),
+  define({
+    type: "percentIncrease",
+    icon: "increase",
+    types: ["percentage", "value", "value"],
+    formula: (x, y) => y + (x / 100) * y,
+  }),
+  define({
+    type: "percentDecrease",
+    icon: "down",
+    types: ["percentage", "value", "value"],
+    formula: (x, y) => y - (x / 100) * y,
+  }),
+  define({
+    type: "percentDifference",
+    icon: "difference",
+    types: ["value", "value", "percentage"],
+    formula: (x, y) => (Math.abs(x - y) / ((x + y) / 2)) * 100,
+  }),
+]);
+
+export const formulaTypeIds: readonly FormulaTypeId[] = Object.freeze(
+  formulaDefinitions.map((definition) => definition.type),
+);
+
+export const defaultType: FormulaTypeId = "xPercentOfY";
+
+// A Map keeps the lookup exact: no inherited keys such as "constructor" or "__proto__".
+const byId: ReadonlyMap<string, FormulaDefinition> = new Map(
+  formulaDefinitions.map((definition) => [definition.type, definition]),
+);
+
+export function findFormula(id: string | null | undefined): FormulaDefinition | undefined {
+  return typeof id === "string" ? byId.get(id) : undefined;
+}
+
+export function isFormulaTypeId(value: unknown): value is FormulaTypeId {
+  return typeof value === "string" && byId.has(value);
+}
+
+export function formulaMessageKey<Id extends FormulaTypeId, Field extends FormulaTextField>(
+  id: Id,
+  field: Field,
+): FormulaMessageKey<Id, Field> {
+  return `formula.${id}.${field}`;
+}

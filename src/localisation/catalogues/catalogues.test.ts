@@ -1,0 +1,170 @@
+import type { LocaleId } from "@tallora/ui/constants/locales";
+
+import { translations } from "../translations";
+import { en, type MessageKey } from "./en";
+
+const languages = Object.keys(translations) as LocaleId[];
+const otherLanguages = languages.filter((id) => id !== "en");
+const englishKeys = Object.keys(en).sort();
+
+const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]);
+const numbers = (text: string) => text.match(/\d+(\.\d+)?/g) ?? [];
+
+const summaryKeys = [
+  "formula.xPercentOfY.summary",
+  "formula.xIsPercentOfY.summary",
+  "formula.percentIncrease.summary",
+  "formula.percentDecrease.summary",
+  "formula.percentDifference.summary",
+] as const satisfies readonly MessageKey[];
+
+const keysWithPlaceholders: readonly MessageKey[] = [...summaryKeys, "settings.share.description"];
+
+const descriptionKeys = (Object.keys(en) as MessageKey[]).filter((key) =>
+  /^formula\.\w+\.description$/.test(key),
+);
+
+describe("message catalogues", () => {
+  it("are the five supported languages", () => {
+    expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
+  });
+
+  it("English has the 66 keys", () => {
+    expect(englishKeys).toHaveLength(66);
+  });
+
+  it.each(languages)("%s holds exactly the English keys", (id) => {
+    expect(Object.keys(translations[id]).sort()).toEqual(englishKeys);
+  });
+
+  it.each(languages)("%s has no empty or blank text", (id) => {
+    const blank = Object.entries(translations[id]).filter(([, text]) => text.trim() === "");
+    expect(blank).toEqual([]);
+  });
+
+  describe("summaries", () => {
+    it.each([
+      [
+        "de",
+        [
+          "%{value1}% von %{value2}",
+          "%{value1} von %{value2}",
+          "+%{value1}% von %{value2}",
+          "-%{value1}% von %{value2}",
+          "%{value1} ➝ %{value2}",
+        ],
+      ],
+      [
+        "en",
+        [
+          "%{value1}% of %{value2}",
+          "%{value1} of %{value2}",
+          "+%{value1}% of %{value2}",
+          "-%{value1}% of %{value2}",
+          "%{value1} ➝ %{value2}",
+        ],
+      ],
+      [
+        "es",
+        [
+          "%{value1}% de %{value2}",
+          "%{value1} de %{value2}",
+          "+%{value1}% de %{value2}",
+          "-%{value1}% de %{value2}",
+          "%{value1} ➝ %{value2}",
+        ],
+      ],
+      [
+        "fr",
+        [
+          "%{value1}% de %{value2}",
+          "%{value1} de %{value2}",
+          "+%{value1}% de %{value2}",
+          "-%{value1}% de %{value2}",
+          "%{value1} ➝ %{value2}",
+        ],
+      ],
+      [
+        "it",
+        [
+          "%{value1}% di %{value2}",
+          "%{value1} di %{value2}",
+          "+%{value1}% di %{value2}",
+          "-%{value1}% di %{value2}",
+          "%{value1} ➝ %{value2}",
+        ],
+      ],
+    ] as const)("%s reads as fixed", (id, expected) => {
+      expect(summaryKeys.map((key) => translations[id][key])).toEqual(expected);
+    });
+  });
+
+  it.each([
+    ["en", "K", "M", "B", "T"],
+    ["de", "K", "M", "Mrd.", "Bio"],
+    ["es", "K", "M", "B", "B"],
+    ["fr", "K", "M", "Mrd.", "Bn"],
+    ["it", "K", "M", "mld", "bln"],
+  ] as const)("%s has the compact suffixes %s %s %s %s", (id, k, m, b, t) => {
+    const messages = translations[id];
+    expect([
+      messages["compact.k"],
+      messages["compact.m"],
+      messages["compact.b"],
+      messages["compact.t"],
+    ]).toEqual([k, m, b, t]);
+  });
+
+  describe.each(languages)("fixed points in %s", (id) => {
+    const messages = translations[id];
+
+    it("writes the percent sign as %", () => {
+      expect(messages["sign.percentage"]).toBe("%");
+    });
+
+    it("puts Tallora where the product name belongs", () => {
+      expect(messages["onboarding.welcome.description"]).toMatch(/^Tallora /);
+      expect(messages["quickActions.mail.subject"]).toMatch(/ Tallora$/);
+      expect(messages["settings.share.description"]).toMatch(/ Tallora %\{url\}$/);
+    });
+
+    it("ends the mail texts with their emoji", () => {
+      expect(messages["quickActions.mail.body"]).toMatch(/^[^\n]+👋\n\n$/u);
+      expect(messages["quickActions.mail.description"]).toMatch(/ 🙏🏽$/u);
+    });
+
+    it("has placeholders only where English has them", () => {
+      const found = Object.entries(messages)
+        .filter(([, text]) => text.includes("%{"))
+        .map(([key]) => key)
+        .sort();
+      expect(found).toEqual([...keysWithPlaceholders].sort());
+    });
+
+    it.each(keysWithPlaceholders)("has the English placeholders in %s", (key) => {
+      expect(placeholders(messages[key])).toEqual(placeholders(en[key]));
+    });
+
+    it.each(descriptionKeys)("keeps the numbers of %s", (key) => {
+      expect(numbers(messages[key])).toEqual(numbers(en[key]));
+    });
+  });
+
+  it("gives an exact worked example for X is what % of Y", () => {
+    const [x, percent, y] = numbers(en["formula.xIsPercentOfY.description"]).map(Number);
+    expect((x / y) * 100).toBe(percent);
+  });
+
+  describe("are translated", () => {
+    const sharedWithEnglish = (key: string) =>
+      /^(compact|sign)\./.test(key) ||
+      key.endsWith(".summary") ||
+      key === "formula.percentDifference.description";
+    const prose = (Object.keys(en) as MessageKey[]).filter((key) => !sharedWithEnglish(key));
+
+    it.each(otherLanguages)("%s differs from English in most prose texts", (id) => {
+      const different = prose.filter((key) => translations[id][key] !== en[key]);
+      expect(different.length).toBeGreaterThanOrEqual(40);
+    });
+  });
+});

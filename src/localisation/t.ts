@@ -1,0 +1,19 @@
+import { locales } from "@tallora/ui/constants/locales";
+
+import { logger } from "@/shell/logger";
+import { storeWithSchema } from "@/store/store";
+
+import type { MessageKey } from "./catalogues/en";
+import { getSupportedLocale } from "./getSupportedLocale";
+import { translation, type TranslationParams } from "./translation";
+import { translations } from "./translations";
+
+const onWarn = (message: string) => logger.warn(message);
+
+/** The text of `key` in the active language; the stored language is read at the call. */
+export const t = (key: MessageKey, params?: TranslationParams): string =>
+  translation(key, params, {
+    locale: getSupportedLocale(storeWithSchema.getValue("locale"), locales).id,
+    translations,
+    onWarn,
+  }) ?? "";

@@ -1,0 +1,13 @@
+import { useTheme } from "@tallora/ui/theme/useTheme";
+import { isIos, isIpad } from "@tallora/ui/utilities/platform";
+import { StatusBar } from "expo-status-bar";
+
+/**
+ * iOS draws modals as sheets over a dimmed screen, so the status bar needs light content; an iPad
+ * in light appearance shows its modals as centred forms and keeps the bars as they are.
+ */
+export const ModalSystemBars = () => {
+  const { name } = useTheme();
+  if (!isIos || (isIpad && name === "light")) return null;
+  return <StatusBar style="light" />;
+};

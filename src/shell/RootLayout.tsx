@@ -1,0 +1,71 @@
+import { constants } from "@tallora/ui/constants/constants";
+import { hide, init } from "@tallora/ui/splash/splash";
+import { useFonts } from "expo-font";
+import { Stack, useNavigationContainerRef, usePathname, useSegments } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { LogBox } from "react-native";
+import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
+
+import { isTestFlight } from "@/platform/betaChannel";
+import { useStoreSetup } from "@/store/useStoreSetup";
+
+import { startAnalytics } from "./analytics";
+import { registerNavigationContainer, startCrashReporter, wrapRoot } from "./crashReporter";
+import { modalScreenOptions } from "./modalScreenOptions";
+import { Providers } from "./Providers";
+import { trackEvent } from "./trackEvent";
+
+// Once, when the root module loads: before any screen is drawn, so that everything raised while
+// loading is already reported.
+init();
+if (!isTestFlight) startAnalytics();
+startCrashReporter(isTestFlight);
+configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+LogBox.ignoreLogs(["Open debugger to view warnings"]);
+
+const fonts = {
+  [constants.fonts.bagelFatOne]: require("@/assets/fonts/bagel-fat-one.ttf"),
+  [constants.fonts.publicSansRegular]: require("@/assets/fonts/public-sans-regular.ttf"),
+  [constants.fonts.publicSansSemiBold]: require("@/assets/fonts/public-sans-semi-bold.ttf"),
+};
+
+const RootLayout = () => {
+  const navigationRef = useNavigationContainerRef();
+  const { loaded: storeLoaded, ...handles } = useStoreSetup();
+  const pathname = usePathname();
+  const segments = useSegments().join("/");
+  const [fontsLoaded] = useFonts(fonts);
+
+  useEffect(() => {
+    if (navigationRef) registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    trackEvent("screenViewed", { pathname, segments });
+  }, [pathname, segments]);
+
+  const ready = fontsLoaded && storeLoaded;
+  useEffect(() => {
+    if (ready) hide();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <>
+      <StatusBar style="auto" />
+      <Providers handles={handles}>
+        <Stack>
+          <Stack.Screen name="(onboarding)" options={{ headerShown: false }} />
+          <Stack.Screen name="(tabs)" options={{ headerShown: false, animation: "none" }} />
+          <Stack.Screen name="formula-picker" options={modalScreenOptions} />
+          <Stack.Screen name="locale-picker" options={modalScreenOptions} />
+          <Stack.Screen name="privacy" options={modalScreenOptions} />
+          <Stack.Screen name="settings" options={modalScreenOptions} />
+        </Stack>
+      </Providers>
+    </>
+  );
+};
+
+export const Root = wrapRoot(RootLayout);

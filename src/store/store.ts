@@ -1,0 +1,57 @@
+import { createMetrics, createQueries, createStore } from "tinybase/with-schemas";
+import type { Metrics, Queries, Store } from "tinybase/with-schemas";
+
+import { constants } from "./constants";
+import { createTablesSchema, valuesSchema, type Schemas } from "./schema";
+
+export type AppStore = Store<Schemas>;
+export type AppQueries = Queries<Schemas>;
+export type AppMetrics = Metrics<Schemas>;
+
+export type StoreHandles = {
+  store: AppStore;
+  queries: AppQueries;
+  metrics: AppMetrics;
+};
+
+/** Builds a store with the app's schema; the app has exactly one, `storeWithSchema`. */
+export const createAppStore = (now: number = Date.now()): AppStore =>
+  createStore().setSchema(createTablesSchema(now), valuesSchema);
+
+const { calculations } = constants.table;
+
+export const createAppQueries = (store: AppStore): AppQueries =>
+  createQueries(store)
+    .setQueryDefinition(constants.queries.calculations, calculations, ({ select, where }) => {
+      select("createdAt");
+      where("isDraft", false);
+    })
+    .setQueryDefinition(constants.queries.draftId, calculations, ({ select, where }) => {
+      select("createdAt");
+      where("isDraft", true);
+    })
+    .setQueryDefinition(
+      constants.queries.lastUsedCalculationType,
+      calculations,
+      ({ select, where }) => {
+        select("type");
+        where((getCell) => getCell("type") !== undefined && getCell("isDraft") === false);
+      },
+    );
+
+// A sum with no cell named counts every row as 1: the number of rows, the draft included.
+export const createAppMetrics = (store: AppStore): AppMetrics =>
+  createMetrics(store).setMetricDefinition(constants.metrics.saveCount, calculations, "sum");
+
+export const createStoreHandles = (store: AppStore): StoreHandles => ({
+  store,
+  queries: createAppQueries(store),
+  metrics: createAppMetrics(store),
+});
+
+export const storeWithSchema: AppStore = createAppStore();
+
+let appHandles: StoreHandles | undefined;
+
+/** The handles over `storeWithSchema`, made once for the life of the process. */
+export const getAppStoreHandles = (): StoreHandles => (appHandles ??= createStoreHandles(storeWithSchema));

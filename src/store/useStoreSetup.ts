@@ -1,0 +1,22 @@
+import { useEffect, useState } from "react";
+
+import { startStore } from "./startStore";
+import { getDefaultStorage } from "./storage";
+import { getAppStoreHandles, type StoreHandles } from "./store";
+
+let started: Promise<unknown> | undefined;
+
+/** The store handles and whether the store has been loaded; starts loading on first call. */
+export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
+  const [handles] = useState(getAppStoreHandles);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    started ??= startStore(handles.store, getDefaultStorage());
+    started.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [handles.store]);
+  return { ...handles, loaded };
+};
