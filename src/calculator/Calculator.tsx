@@ -1,3 +1,144 @@
-import { PlaceholderScreen } from "@/shell/PlaceholderScreen";
+import { Buttons } from "@tallora/ui/components/Buttons";
+import { ClearButton } from "@tallora/ui/components/ClearButton";
+import { ContextButton } from "@tallora/ui/components/ContextButton";
+import { Screen } from "@tallora/ui/components/Screen";
+import { useContextMenu } from "@tallora/ui/components/useContextMenu";
+import { mq } from "@tallora/ui/tokens/breakpoints";
+import { useIsFocused, useNavigation, useRouter } from "expo-router";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { StyleSheet } from "react-native";
 
-export const Calculator = PlaceholderScreen;
+import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
+import { safeNumber } from "@/calculation/safeNumber";
+import { t } from "@/localisation/t";
+import { trackEvent } from "@/shell/trackEvent";
+import { constants } from "@/store/constants";
+import { useCell, useDraftId, useLastUsedCalculationType, useTable } from "@/store/hooks";
+
+import { Box } from "./Box";
+import type { CalculatorForm } from "./calculatorForm";
+import { eventEmitter } from "./eventEmitter";
+import { useFormula } from "./formulaTypes";
+import { HeaderSelect } from "./HeaderSelect";
+import { Result } from "./Result";
+
+const { calculations } = constants.table;
+
+const effectiveKind = (...candidates: (string | undefined)[]): FormulaTypeId =>
+  candidates.find(isFormulaTypeId) ?? defaultType;
+
+/** The calculator tab: two entries mirrored into the draft, a live result, and Clear. */
+export const Calculator = () => {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const isFocused = useIsFocused();
+  const table = useTable(calculations);
+  const draftId = useDraftId();
+  const draftType = useCell(calculations, draftId, "type");
+  const lastUsedType = useLastUsedCalculationType();
+  const type = effectiveKind(draftType, lastUsedType);
+  const { item } = useFormula(type);
+
+  // Seeded once, from the draft as it is when the screen is created.
+  const [defaultValues] = useState<CalculatorForm>(() => ({
+    type,
+    value1: draftId === undefined ? undefined : table.getCell(draftId, "value1"),
+    value2: draftId === undefined ? undefined : table.getCell(draftId, "value2"),
+  }));
+  const form = useForm<CalculatorForm>({ defaultValues });
+
+  // Handlers registered once read the latest render's values.
+  const latest = useRef({ draftId, type, item });
+  latest.current = { draftId, type, item };
+
+  const writeDraft = (cells: Partial<Record<"type" | "value1" | "value2", string>>) => {
+    const id = latest.current.draftId;
+    if (id !== undefined) table.updateRow(id, cells);
+  };
+
+  const clear = async () => {
+    const { draftId: id, type: kind, item: formula } = latest.current;
+    const valid = await form.trigger(["type", "value1", "value2"]);
+    if (valid && id !== undefined && formula) {
+      const { value1, value2 } = form.getValues();
+      table.updateRow(id, {
+        type: kind,
+        result: formula.formula(safeNumber(value1), safeNumber(value2)),
+        isDraft: false,
+      });
+    }
+    form.reset({ type: kind, value1: undefined, value2: undefined });
+    trackEvent("calculationCleared", { type: kind });
+  };
+
+  useEffect(
+    () =>
+      eventEmitter.on(constants.eventEmitter.formulaChanged, ({ type: next }) => {
+        form.setValue("type", next);
+        writeDraft({ type: next });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // While the screen has the focus a draft always exists, also right after a Clear saved one.
+  useEffect(() => {
+    if (isFocused && draftId === undefined) {
+      trackEvent("calculationCreated");
+      table.addRow({ createdAt: Date.now() });
+    }
+  });
+
+  const menu = useContextMenu([
+    { title: t("actions.settings"), onPress: () => router.push("/settings") },
+  ]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: "",
+      headerTitle: () => null,
+      headerLeft: () => <HeaderSelect type={type} label={item?.title ?? ""} />,
+      headerRight: () => (
+        <Buttons>
+          <ContextButton
+            actions={menu.actions}
+            onPress={menu.onContextPress}
+            accessibilityLabel={t("accessibility.menu")}
+          />
+          <ClearButton onPress={clear} accessibilityLabel={t("accessibility.clear")} />
+        </Buttons>
+      ),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, type, item?.title]);
+
+  return (
+    <Screen
+      scrollView={{ contentContainerStyle: styles.content, keyboardShouldPersistTaps: "handled" }}
+    >
+      <Box
+        name="value1"
+        control={form.control}
+        title={item?.value1 ?? ""}
+        kind={item?.types[0] ?? "value"}
+        onChange={(entry) => writeDraft({ value1: entry })}
+      />
+      <Box
+        name="value2"
+        control={form.control}
+        title={item?.value2 ?? ""}
+        kind={item?.types[1] ?? "value"}
+        onChange={(entry) => writeDraft({ value2: entry })}
+      />
+      <Result type={type} control={form.control} />
+    </Screen>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    marginHorizontal: mq({ xs: 32, tablet: 128, landscape: 256 }),
+  },
+});

@@ -1,6 +1,8 @@
 import { mq } from "@tallora/ui/tokens/breakpoints";
 import { Platform } from "react-native";
 
+import { storeIds } from "./storeIds";
+
 // Addresses differ per build; each can be overridden with an EXPO_PUBLIC_* variable (see README).
 const iosListing =
   process.env.EXPO_PUBLIC_IOS_STORE_URL || "https://apps.apple.com/app/id0000000000";
@@ -12,13 +14,7 @@ const share = Platform.select({ ios: iosListing, default: androidListing });
 const withQuery = (url: string, query: string) => `${url}${url.includes("?") ? "&" : "?"}${query}`;
 
 export const constants = {
-  table: { calculations: "calculations" },
-  queries: {
-    calculations: "calculations",
-    draftId: "draftId",
-    lastUsedCalculationType: "lastUsedCalculationType",
-  },
-  metrics: { saveCount: "saveCount" },
+  ...storeIds,
   eventTracking: {
     calculationCleared: "calculation_cleared",
     calculationCreated: "calculation_created",
@@ -31,7 +27,6 @@ export const constants = {
   defaults: { languageCode: "en" },
   duration: { oneDay: 86400000 },
   sizes: { boxHeight: mq({ xs: 100, tablet: 140 }) },
-  storage: { key: "tallora.store" },
   urls: {
     email: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL || "feedback@tallora.app",
     share,

@@ -68,9 +68,14 @@ class TableText {
 
   text(): string {
     if (this.joined === undefined) {
-      const parts: string[] = [];
-      for (const block of this.blocks) parts.push((block.text ??= block.texts.join(",")));
-      this.joined = `${this.prefix}{${parts.join(",")}}`;
+      // Concatenation, not join: the engine links the block texts instead of copying them, and the
+      // copy happens once, where the storage reads the text.
+      let joined = `${this.prefix}{`;
+      this.blocks.forEach((block, index) => {
+        if (index > 0) joined += ",";
+        joined += block.text ??= block.texts.join(",");
+      });
+      this.joined = `${joined}}`;
     }
     return this.joined;
   }

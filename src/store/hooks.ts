@@ -98,7 +98,8 @@ export type UpdateRule<Id extends ValueId, Parameter> = (args: {
 /** An action that stores what `rule` makes of the current content; nothing when it yields nothing. */
 export const useSetValue = <Id extends ValueId, Parameter = ValueType<Id>>(
   valueId: Id,
-  rule: UpdateRule<Id, Parameter>,
+  // Not inferred from the rule, so that a generic rule (`rules.parameter`) takes the value's type.
+  rule: UpdateRule<Id, NoInfer<Parameter>>,
 ) => {
   const store = useAppStore();
   return useCallback(

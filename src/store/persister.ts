@@ -14,6 +14,8 @@ export type KeyValueStorage = {
 export type PersisterReports = {
   /** The stored entry could not be read back; its text was kept under `backupKey`. */
   onDamaged?: (error: Error, context: { key: string; backupKey: string }) => void;
+  /** The entry could not be read; the store starts empty and nothing is saved this run. */
+  onReadError?: (error: unknown, context: { key: string }) => void;
   /** A write failed; called once for each run of consecutive failures. */
   onWriteError?: (error: unknown, context: { key: string }) => void;
   now?: () => number;
@@ -29,15 +31,24 @@ export const createStorePersister = (
   store: AppStore,
   storage: KeyValueStorage,
   key: string,
-  { onDamaged, onWriteError, now = Date.now }: PersisterReports = {},
+  { onDamaged, onReadError, onWriteError, now = Date.now }: PersisterReports = {},
 ): Persister<Schemas> => {
   const contentText = new ContentText();
   let cacheReady = false;
   let failing = false;
+  let readFailed = false;
   const source = store as unknown as ContentSource;
 
   const getPersisted = async () => {
-    const text = storage.getString(key);
+    let text: string | undefined;
+    try {
+      text = storage.getString(key);
+    } catch (error) {
+      // Unreadable is not empty: saving now would overwrite the entry with nothing.
+      readFailed = true;
+      onReadError?.(error, { key });
+      return undefined;
+    }
     const read = readStoredContent(text);
     if (read.kind === "content") return read.content as never;
     if (read.kind === "damaged" && text !== undefined) {
@@ -53,6 +64,7 @@ export const createStorePersister = (
   };
 
   const setPersisted = async (getContent: () => unknown, changes?: unknown) => {
+    if (readFailed) return;
     const text =
       cacheReady && changes
         ? contentText.update(changes as ContentChanges, source)

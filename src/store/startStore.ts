@@ -16,6 +16,7 @@ export const startStore = async (
 ) => {
   const persister = createStorePersister(store, storage, key, {
     onDamaged: (error, context) => logger.error(error, context),
+    onReadError: (error, context) => logger.error(error, context),
     onWriteError: (error, context) => logger.error(error, context),
   });
   await persister.load([{}, {}]);

@@ -1,7 +1,7 @@
 import { createMetrics, createQueries, createStore } from "tinybase/with-schemas";
 import type { Metrics, Queries, Store } from "tinybase/with-schemas";
 
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import { createTablesSchema, valuesSchema, type Schemas } from "./schema";
 
 export type AppStore = Store<Schemas>;
@@ -18,20 +18,20 @@ export type StoreHandles = {
 export const createAppStore = (now: number = Date.now()): AppStore =>
   createStore().setSchema(createTablesSchema(now), valuesSchema);
 
-const { calculations } = constants.table;
+const { calculations } = storeIds.table;
 
 export const createAppQueries = (store: AppStore): AppQueries =>
   createQueries(store)
-    .setQueryDefinition(constants.queries.calculations, calculations, ({ select, where }) => {
+    .setQueryDefinition(storeIds.queries.calculations, calculations, ({ select, where }) => {
       select("createdAt");
       where("isDraft", false);
     })
-    .setQueryDefinition(constants.queries.draftId, calculations, ({ select, where }) => {
+    .setQueryDefinition(storeIds.queries.draftId, calculations, ({ select, where }) => {
       select("createdAt");
       where("isDraft", true);
     })
     .setQueryDefinition(
-      constants.queries.lastUsedCalculationType,
+      storeIds.queries.lastUsedCalculationType,
       calculations,
       ({ select, where }) => {
         select("type");
@@ -41,7 +41,7 @@ export const createAppQueries = (store: AppStore): AppQueries =>
 
 // A sum with no cell named counts every row as 1: the number of rows, the draft included.
 export const createAppMetrics = (store: AppStore): AppMetrics =>
-  createMetrics(store).setMetricDefinition(constants.metrics.saveCount, calculations, "sum");
+  createMetrics(store).setMetricDefinition(storeIds.metrics.saveCount, calculations, "sum");
 
 export const createStoreHandles = (store: AppStore): StoreHandles => ({
   store,

@@ -41,5 +41,11 @@ export const trackEvent = (
   for (const [name, value] of Object.entries(properties ?? {})) {
     if (value !== undefined) sent[name] = value;
   }
-  for (const sink of sinks) sink(eventName, sent);
+  for (const sink of sinks) {
+    try {
+      sink(eventName, sent);
+    } catch {
+      // Analytics must never break what the user is doing.
+    }
+  }
 };

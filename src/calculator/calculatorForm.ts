@@ -1,0 +1,7 @@
+import type { FormulaTypeId } from "@/calculation/formulas";
+
+export type CalculatorForm = {
+  type: FormulaTypeId;
+  value1: string | undefined;
+  value2: string | undefined;
+};

@@ -1,0 +1,66 @@
+import type { ImageSourcePropType } from "react-native";
+
+import {
+  defaultType,
+  findFormula,
+  formulaDefinitions,
+  formulaMessageKey,
+  type FormulaDefinition,
+  type FormulaIcon,
+  type FormulaTypeId,
+  type ValueKind,
+} from "@/calculation/formulas";
+import { calculate } from "@/calculation/calculate";
+import { t } from "@/localisation/t";
+
+const icons: Record<FormulaIcon, ImageSourcePropType> = {
+  ratio: require("@/assets/images/icons/ratio.png"),
+  percentage: require("@/assets/images/icons/percentage.png"),
+  increase: require("@/assets/images/icons/increase.png"),
+  down: require("@/assets/images/icons/down.png"),
+  difference: require("@/assets/images/icons/difference.png"),
+};
+
+export type FormulaType = {
+  type: FormulaTypeId;
+  title: string;
+  description: string;
+  icon: ImageSourcePropType;
+  value1: string;
+  value2: string;
+  types: readonly [ValueKind, ValueKind, ValueKind];
+  /** The summary line in the language active when it is called. */
+  summary: (values: { value1: number | string; value2: number | string }) => string;
+  formula: (x: number, y: number) => number;
+};
+
+const toFormulaType = (definition: FormulaDefinition): FormulaType => {
+  const key = (field: Parameters<typeof formulaMessageKey>[1]) =>
+    formulaMessageKey(definition.type, field);
+  return {
+    type: definition.type,
+    title: t(key("title")),
+    description: t(key("description")),
+    icon: icons[definition.icon],
+    value1: t(key("value1")),
+    value2: t(key("value2")),
+    types: definition.types,
+    summary: (values) => t(key("summary"), values),
+    formula: definition.formula,
+  };
+};
+
+/** The five kinds in catalogue order, with their texts in the language active now. */
+export const useFormulaTypes = () => ({
+  types: formulaDefinitions.map(toFormulaType),
+  defaultType,
+});
+
+/** The kind with this exact id, and the guarded evaluation that the live result shows. */
+export const useFormula = (id: string | undefined) => {
+  const definition = findFormula(id);
+  return {
+    item: definition ? toFormulaType(definition) : undefined,
+    calculate: (values: { value1: number; value2: number }) => calculate(id, values),
+  };
+};

@@ -1,0 +1,326 @@
+import { act, renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { constants } from "./constants";
+import {
+  rules,
+  useCalculations,
+  useCell,
+  useDraftId,
+  useLastUsedCalculationType,
+  useMetric,
+  useResultSortedRowIds,
+  useSetValue,
+  useTable,
+  useValue,
+} from "./hooks";
+import type { Calculation } from "./schema";
+import {
+  createAppStore,
+  createStoreHandles,
+  storeWithSchema,
+  type AppStore,
+  type StoreHandles,
+} from "./store";
+import { ui } from "./ui";
+
+const table = constants.table.calculations;
+
+let store: AppStore;
+let handles: StoreHandles;
+
+const render = <Result,>(hook: () => Result) => {
+  const { queries, metrics } = handles;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ui.Provider store={store} queries={queries} metrics={metrics}>
+      {children}
+    </ui.Provider>
+  );
+  return renderHook(hook, { wrapper });
+};
+
+const put = (rowId: string, row: Partial<Calculation>) => store.setRow(table, rowId, row as never);
+const saved = (createdAt: number, type = "xPercentOfY"): Partial<Calculation> => ({
+  type,
+  value1: "1",
+  value2: "2",
+  result: 0.02,
+  isDraft: false,
+  createdAt,
+});
+const draft = (createdAt: number): Partial<Calculation> => ({ createdAt });
+
+// As in the app, the queries exist before any row is written.
+beforeEach(() => {
+  store = createAppStore(500);
+  handles = createStoreHandles(store);
+});
+
+describe("useCalculations", () => {
+  it("lists the saved rows newest first and leaves out the draft", () => {
+    put("0", saved(100));
+    put("1", draft(400));
+    put("2", saved(300));
+    put("3", saved(200));
+    const { result } = render(useCalculations);
+    expect(result.current).toEqual([
+      { rowId: "2", createdAt: 300 },
+      { rowId: "3", createdAt: 200 },
+      { rowId: "0", createdAt: 100 },
+    ]);
+  });
+
+  it("keeps the result order among equal times", () => {
+    put("0", draft(50));
+    put("1", draft(50));
+    put("2", draft(50));
+    ["2", "0", "1"].forEach((rowId) => store.setCell(table, rowId, "isDraft", false));
+    const { result } = render(useCalculations);
+    expect(result.current.map(({ rowId }) => rowId)).toEqual(["2", "0", "1"]);
+  });
+
+  it("redraws when a draft is saved and when a row is deleted", () => {
+    put("0", saved(100));
+    put("1", draft(200));
+    const { result } = render(useCalculations);
+    act(() => {
+      store.setPartialRow(table, "1", { type: "increase", result: 1, isDraft: false });
+    });
+    expect(result.current.map(({ rowId }) => rowId)).toEqual(["1", "0"]);
+    act(() => {
+      store.delRow(table, "0");
+    });
+    expect(result.current).toEqual([{ rowId: "1", createdAt: 200 }]);
+  });
+
+  it("is empty without saved rows", () => {
+    put("0", draft(1));
+    expect(render(useCalculations).result.current).toEqual([]);
+  });
+});
+
+describe("useDraftId", () => {
+  it("is nothing without a draft", () => {
+    put("0", saved(1));
+    expect(render(useDraftId).result.current).toBeUndefined();
+  });
+
+  it("names the draft that entered first when there are two", () => {
+    put("5", draft(20));
+    put("2", draft(10));
+    expect(render(useDraftId).result.current).toBe("5");
+  });
+
+  it("follows a draft that is saved and a new one that is added", () => {
+    put("0", draft(1));
+    const { result } = render(useDraftId);
+    expect(result.current).toBe("0");
+    act(() => {
+      store.setCell(table, "0", "isDraft", false);
+    });
+    expect(result.current).toBeUndefined();
+    act(() => {
+      store.addRow(table, draft(2) as never, true);
+    });
+    expect(result.current).toBe("1");
+  });
+});
+
+describe("useLastUsedCalculationType", () => {
+  it.each<[string, [string, Partial<Calculation>][], string | undefined]>([
+    [
+      "ids compared as text",
+      [
+        ["9", saved(1, "increase")],
+        ["10", saved(2, "decrease")],
+      ],
+      "increase",
+    ],
+    [
+      "a saved row without type is never chosen",
+      [
+        ["8", saved(1, "increase")],
+        ["9", { ...saved(2), type: undefined }],
+      ],
+      "increase",
+    ],
+    [
+      "drafts are ignored",
+      [
+        ["8", saved(1, "decrease")],
+        ["9", { ...draft(2), type: "increase" }],
+      ],
+      "decrease",
+    ],
+    ["nothing without a saved row", [["0", { ...draft(1), type: "increase" }]], undefined],
+    [
+      "a reused id ranks by its id",
+      [
+        ["3", saved(1, "decrease")],
+        ["1", saved(9, "increase")],
+      ],
+      "decrease",
+    ],
+  ])("%s", (_name, rows, expected) => {
+    rows.forEach(([rowId, row]) => put(rowId, row));
+    expect(render(useLastUsedCalculationType).result.current).toBe(expected);
+  });
+
+  it("redraws when a row with a higher id is saved", () => {
+    put("1", saved(1, "increase"));
+    const { result } = render(useLastUsedCalculationType);
+    act(() => {
+      put("2", saved(2, "difference"));
+    });
+    expect(result.current).toBe("difference");
+  });
+});
+
+describe("live reads", () => {
+  it("reads a cell, and nothing without a row id", () => {
+    put("0", { ...draft(1), value1: "12" });
+    expect(render(() => useCell(table, "0", "value1")).result.current).toBe("12");
+    expect(render(() => useCell(table, undefined, "value1")).result.current).toBeUndefined();
+    expect(render(() => useCell(table, "7", "value1")).result.current).toBeUndefined();
+  });
+
+  it("redraws a cell read when the cell changes", () => {
+    put("0", draft(1));
+    const { result } = render(() => useCell(table, "0", "value2"));
+    act(() => {
+      store.setCell(table, "0", "value2", "3.5");
+    });
+    expect(result.current).toBe("3.5");
+  });
+
+  it("redraws a value read when the value changes", () => {
+    const { result } = render(() => useValue("locale"));
+    expect(result.current).toBeUndefined();
+    act(() => {
+      store.setValue("locale", "it");
+    });
+    expect(result.current).toBe("it");
+  });
+
+  it("reads the metric, nothing while the table is empty", () => {
+    const { result } = render(() => useMetric(constants.metrics.saveCount));
+    expect(result.current).toBeUndefined();
+    act(() => {
+      put("0", draft(1));
+      put("1", saved(2));
+    });
+    expect(result.current).toBe(2);
+  });
+
+  it("sorts result row ids by a cell", () => {
+    put("0", saved(30));
+    put("1", saved(10));
+    put("2", saved(20));
+    const { result } = render(() =>
+      useResultSortedRowIds(constants.queries.calculations, "createdAt", true),
+    );
+    expect(result.current).toEqual(["0", "2", "1"]);
+  });
+});
+
+describe("useSetValue", () => {
+  it("stores what the rule yields from the parameter", () => {
+    const { result } = render(() => useSetValue("locale", rules.parameter));
+    act(() => result.current("fr"));
+    expect(store.getValue("locale")).toBe("fr");
+  });
+
+  it("leaves the value unchanged when the rule yields nothing", () => {
+    store.setValue("locale", "es");
+    const { result } = render(() => useSetValue("locale", rules.parameter));
+    act(() => result.current());
+    expect(store.getValue("locale")).toBe("es");
+  });
+
+  it("hands the rule the current content", () => {
+    const { result } = render(() => useSetValue("launchCount", rules.increment));
+    act(() => result.current());
+    act(() => result.current());
+    expect(store.getValue("launchCount")).toBe(2);
+  });
+
+  it.each([
+    ["yes", "onboardingCompleted", rules.yes, true],
+    ["no", "allowReviewRequest", rules.no, false],
+  ] as const)("stores the rule %s", (_name, valueId, rule, expected) => {
+    const { result } = render(() => useSetValue(valueId, rule));
+    act(() => result.current());
+    expect(store.getValue(valueId)).toBe(expected);
+  });
+
+  it("writes the provided store, not the app's", () => {
+    const before = storeWithSchema.getValue("allowPersonalizedAds");
+    const { result } = render(() => useSetValue("allowPersonalizedAds", rules.parameter));
+    act(() => result.current(true));
+    expect(store.getValue("allowPersonalizedAds")).toBe(true);
+    expect(storeWithSchema.getValue("allowPersonalizedAds")).toBe(before);
+  });
+});
+
+describe("useTable", () => {
+  const operations = () => render(() => useTable(table)).result.current;
+
+  it("adds rows with fresh ids and schema defaults", () => {
+    const rows = operations();
+    expect(rows.addRow({ createdAt: 10 })).toBe("0");
+    expect(rows.addRow({ createdAt: 11, value1: "4" })).toBe("1");
+    expect(store.getRow(table, "1")).toEqual({ createdAt: 11, value1: "4", isDraft: true });
+  });
+
+  it("reuses the id of a removed row", () => {
+    const rows = operations();
+    ["0", "1", "2"].forEach(() => rows.addRow({ createdAt: 1 }));
+    rows.removeRow("1");
+    expect(rows.hasRow("1")).toBe(false);
+    expect(rows.addRow({ createdAt: 2 })).toBe("1");
+  });
+
+  it("reads, updates and deletes cells", () => {
+    const rows = operations();
+    const rowId = rows.addRow({ createdAt: 10, value1: "5" })!;
+    rows.updateRow(rowId, { value2: "8" });
+    expect(rows.getCell(rowId, "value1")).toBe("5");
+    expect(rows.getCell(rowId, "value2")).toBe("8");
+    rows.delCell(rowId, "value1");
+    expect(rows.getCell(rowId, "value1")).toBeUndefined();
+    expect(rows.hasRow(rowId)).toBe(true);
+    expect(rows.getCell("99", "value1")).toBeUndefined();
+  });
+
+  it("drops the invalid cells of an update and stores the others", () => {
+    const rows = operations();
+    const rowId = rows.addRow({ createdAt: 10, value1: "5", value2: "0" })!;
+    rows.updateRow(rowId, {
+      type: "xIsWhatPercentOfY",
+      result: Infinity,
+      isDraft: false,
+      value1: 5 as unknown as string,
+    });
+    expect(store.getRow(table, rowId)).toEqual({
+      type: "xIsWhatPercentOfY",
+      value1: "5",
+      value2: "0",
+      isDraft: false,
+      createdAt: 10,
+    });
+  });
+
+  it("replaces an invalid cell of an update by its default when it has one", () => {
+    const rows = operations();
+    const rowId = rows.addRow({ createdAt: 10, isDraft: false })!;
+    rows.updateRow(rowId, { isDraft: "no" as unknown as boolean });
+    expect(rows.getCell(rowId, "isDraft")).toBe(true);
+  });
+
+  it("writes the provided store, not the app's", () => {
+    const before = storeWithSchema.getRowIds(table);
+    operations().addRow({ createdAt: 3 });
+    expect(store.getRowIds(table)).toEqual(["0"]);
+    expect(storeWithSchema.getRowIds(table)).toEqual(before);
+  });
+});
