@@ -42,7 +42,7 @@ export default defineConfig({
   },
   webServer: {
     command: "node scripts/build-e2e.mjs && node scripts/serve.mjs",
-    env: { PORT: String(port), WEB_ROOT: "dist-e2e" },
+    env: { PORT: String(port), WEB_ROOT: process.env.E2E_OUT_DIR ?? "dist-e2e" },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 300_000,

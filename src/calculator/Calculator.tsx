@@ -50,7 +50,9 @@ export const Calculator = () => {
 
   // Handlers registered once read the latest render's values.
   const latest = useRef({ draftId, type, item });
-  latest.current = { draftId, type, item };
+  useLayoutEffect(() => {
+    latest.current = { draftId, type, item };
+  });
 
   const writeDraft = (cells: Partial<Record<"type" | "value1" | "value2", string>>) => {
     const id = latest.current.draftId;

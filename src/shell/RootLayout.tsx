@@ -1,7 +1,7 @@
 import { constants } from "@tallora/ui/constants/constants";
 import { hide, init } from "@tallora/ui/splash/splash";
 import { useFonts } from "expo-font";
-import { Stack, useNavigationContainerRef, usePathname, useSegments } from "expo-router";
+import { useNavigationContainerRef, usePathname, useSegments } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { LogBox } from "react-native";
@@ -12,8 +12,8 @@ import { useStoreSetup } from "@/store/useStoreSetup";
 
 import { startAnalytics } from "./analytics";
 import { registerNavigationContainer, startCrashReporter, wrapRoot } from "./crashReporter";
-import { modalScreenOptions } from "./modalScreenOptions";
 import { Providers } from "./Providers";
+import { RootStack } from "./RootStack";
 import { trackEvent } from "./trackEvent";
 
 // Once, when the root module loads: before any screen is drawn, so that everything raised while
@@ -55,14 +55,7 @@ const RootLayout = () => {
     <>
       <StatusBar style="auto" />
       <Providers handles={handles}>
-        <Stack>
-          <Stack.Screen name="(onboarding)" options={{ headerShown: false }} />
-          <Stack.Screen name="(tabs)" options={{ headerShown: false, animation: "none" }} />
-          <Stack.Screen name="formula-picker" options={modalScreenOptions} />
-          <Stack.Screen name="locale-picker" options={modalScreenOptions} />
-          <Stack.Screen name="privacy" options={modalScreenOptions} />
-          <Stack.Screen name="settings" options={modalScreenOptions} />
-        </Stack>
+        <RootStack />
       </Providers>
     </>
   );

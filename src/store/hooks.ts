@@ -90,6 +90,19 @@ export const useTable = (tableId: TableId): TableOperations => {
   );
 };
 
+/** Deletes one saved calculation in a single transaction, so listeners and persistence see one change. */
+export const useDeleteCalculation = () => {
+  const store = useAppStore();
+  return useCallback(
+    (rowId: string) => {
+      store.transaction(() => {
+        store.delRow(constants.table.calculations, rowId);
+      });
+    },
+    [store],
+  );
+};
+
 export type UpdateRule<Id extends ValueId, Parameter> = (args: {
   parameter: Parameter | undefined;
   value: ValueType<Id> | undefined;

@@ -1,18 +1,21 @@
 import { useRouter } from "expo-router";
-import { Platform, Pressable, StyleSheet, View, type ColorValue } from "react-native";
+import { Image, Pressable, StyleSheet, type ColorValue } from "react-native";
 
 import { constants } from "../constants/constants";
 import { hitSlop } from "../utilities/hitSlop";
+import { isAndroid } from "../utilities/platform";
 
-type Props = {
+const arrowIcon = require("../assets/images/icons/arrow.png");
+
+export type BackButtonProps = {
   tintColor?: ColorValue;
   /** Replaces going back one step. */
   onPress?: () => void;
   accessibilityLabel?: string;
 };
 
-/** The header's back control for modal screens: goes back one step. */
-export const BackButton = ({ tintColor, onPress, accessibilityLabel }: Props) => {
+/** The header's back control for modal screens: the "arrow" icon; a press goes back one step. */
+export function BackButton({ tintColor, onPress, accessibilityLabel }: BackButtonProps) {
   const router = useRouter();
   return (
     <Pressable
@@ -22,26 +25,17 @@ export const BackButton = ({ tintColor, onPress, accessibilityLabel }: Props) =>
       onPress={onPress ?? (() => router.back())}
       style={styles.button}
     >
-      <View style={[styles.chevron, { borderColor: tintColor }]} />
+      <Image source={arrowIcon} resizeMode="contain" style={{ tintColor }} />
     </Pressable>
   );
-};
+}
 
 const styles = StyleSheet.create({
   button: {
     width: 24,
     height: 24,
     justifyContent: "center",
-    alignItems: "center",
     marginLeft: constants.spacings.sm,
-    top: Platform.OS === "android" ? 1 : 0,
-  },
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: "45deg" }],
+    top: isAndroid ? 1 : 0,
   },
 });

@@ -3,5 +3,7 @@ export const colors = {
   accent: "#A357C9",
   orange: "#C9701C",
   red: "#C91C1C",
+  /** Caption of accent buttons, the same in both themes. */
+  white: "#fff",
   darkBoxShadow: "0 6px 10px rgba(0, 0, 0, 0.06), inset 0 -4px 6px rgba(11, 10, 11, 0.12)",
 } as const;

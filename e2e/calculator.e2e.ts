@@ -1,0 +1,107 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { readStore, seedStore } from "./support";
+
+const onboarded = JSON.stringify([{}, { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 }]);
+
+const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
+const result = (page: Page) => page.getByLabel(/^Result /);
+
+/** Clicks a box as a person does and types into it with the keyboard. */
+const typeInto = async (page: Page, title: string, text: string) => {
+  await box(page, title).click();
+  await page.keyboard.type(text);
+};
+
+const rows = async (page: Page) => {
+  const [tables] = (await readStore(page)).content;
+  return Object.values(tables.calculations ?? {});
+};
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, onboarded);
+  await page.goto("/");
+  await expect(box(page, "Percentage (X%)")).toBeVisible();
+});
+
+test("typing 10 and 200 shows 20, and Clear files the calculation", async ({ page }) => {
+  await typeInto(page, "Percentage (X%)", "10");
+  await typeInto(page, "Value (Y)", "200");
+  await expect(result(page)).toHaveAccessibleName("Result 20");
+
+  await page.getByRole("button", { name: "Clear" }).click();
+  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(box(page, "Percentage (X%)")).toContainText("0");
+  await expect(box(page, "Value (Y)")).toContainText("0");
+
+  await expect.poll(() => rows(page)).toHaveLength(2);
+  const all = await rows(page);
+  expect(all).toContainEqual({
+    type: "xPercentOfY",
+    value1: "10",
+    value2: "200",
+    result: 20,
+    isDraft: false,
+    createdAt: expect.any(Number),
+  });
+  expect(all.filter((row) => row.isDraft === true)).toHaveLength(1);
+});
+
+test.describe("the result follows every keystroke", () => {
+  for (const [value1, value2, shown] of [
+    ["7", "300", "21"],
+    ["100", "1234567", "1.23M"],
+  ]) {
+    test(`${value1} and ${value2} show ${shown}`, async ({ page }) => {
+      await typeInto(page, "Percentage (X%)", value1);
+      await typeInto(page, "Value (Y)", value2);
+      await expect(result(page)).toHaveAccessibleName(`Result ${shown}`);
+    });
+  }
+});
+
+test.describe("entries are sanitised as they are typed", () => {
+  for (const [typed, shown] of [
+    ["12,5", "12.5"],
+    ["3.14159", "3.14"],
+  ]) {
+    test(`typing ${typed} shows ${shown}`, async ({ page }) => {
+      await typeInto(page, "Value (Y)", typed);
+      await expect(box(page, "Value (Y)")).toContainText(shown);
+      await expect.poll(async () => (await rows(page))[0]?.value2).toBe(shown);
+    });
+  }
+});
+
+test("a half-typed calculation survives a reload, and the first keystroke replaces 12.50", async ({
+  page,
+}) => {
+  await typeInto(page, "Percentage (X%)", "12.50");
+  await typeInto(page, "Value (Y)", "8");
+  await expect(result(page)).toHaveAccessibleName("Result 1");
+
+  await page.reload();
+  await expect(box(page, "Percentage (X%)")).toContainText("12.50");
+  await expect(box(page, "Value (Y)")).toContainText("8");
+
+  await typeInto(page, "Percentage (X%)", "3");
+  await expect(box(page, "Percentage (X%)")).toContainText("3");
+  await expect(box(page, "Percentage (X%)")).not.toContainText("12.5");
+  await expect.poll(async () => (await rows(page))[0]?.value1).toBe("3");
+});
+
+test("Clear with one box empty saves nothing", async ({ page }) => {
+  await typeInto(page, "Percentage (X%)", "10");
+  await page.getByRole("button", { name: "Clear" }).click();
+  await expect(result(page)).toHaveAccessibleName("Result 0");
+  const all = await rows(page);
+  expect(all).toHaveLength(1);
+  expect(all[0]).toMatchObject({ isDraft: true, value1: "10" });
+});
+
+test("the menu's only entry is Settings", async ({ page }) => {
+  await page.getByRole("button", { name: "Menu" }).click();
+  const items = page.getByRole("menuitem");
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toHaveText("Settings");
+});

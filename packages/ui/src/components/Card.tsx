@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import type { StyleProp, ViewProps, ViewStyle } from "react-native";
+import Animated, { type AnimatedProps, type AnimatedStyle } from "react-native-reanimated";
+
+import { constants } from "../constants/constants";
+import { createStyles, useStyles } from "../theme/createStyles";
+import { mq } from "../tokens/breakpoints";
+
+export type CardProps = Omit<AnimatedProps<ViewProps>, "style" | "layout" | "children"> & {
+  children?: ReactNode;
+  /** Layout transition: the card moves and resizes smoothly when its frame changes. */
+  layout?: AnimatedProps<ViewProps>["layout"];
+  style?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+};
+
+const useCardStyles = createStyles((theme) => ({
+  card: {
+    backgroundColor: theme.cardBackground,
+    boxShadow: theme.boxShadow,
+    borderRadius: constants.spacings.lg,
+    borderCurve: "continuous",
+    padding: mq({ xs: constants.spacings.md, tablet: constants.spacings.lg }),
+  },
+}));
+
+/** The raised, rounded surface of results, history entries and picker rows. */
+export const Card = ({ children, layout, style, ...rest }: CardProps) => {
+  const styles = useStyles(useCardStyles);
+  return (
+    <Animated.View {...rest} layout={layout} style={[styles.card, style]}>
+      {children}
+    </Animated.View>
+  );
+};

@@ -1,0 +1,166 @@
+import { useRef, useState, type ComponentProps, type Ref } from "react";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type AccessibilityValue,
+  type Insets,
+  type ViewProps,
+} from "react-native";
+import Animated, { type SharedValue } from "react-native-reanimated";
+
+import { updateSharedValue } from "../animation/presets";
+import { constants } from "../constants/constants";
+import { useBlinkValue } from "./useBlinkValue";
+
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+type DisplayProps = ComponentProps<typeof AnimatedTextInput>;
+
+const pressSlop: Insets = {
+  top: constants.spacings.xs,
+  bottom: constants.spacings.xs,
+  left: constants.spacings.lg,
+  right: constants.spacings.lg,
+};
+
+export type DecimalInputViewProps = {
+  /**
+   * Handle to the hidden input, for an owner that focuses it from its own press area. The view's
+   * press area is then disabled and no accessibility element: the owner labels its own area.
+   */
+  ref?: Ref<TextInput>;
+  /** The entry text to show; absent shows `placeholder`, the empty text shows nothing. */
+  value?: string;
+  placeholder?: string;
+  /** Limit on the raw characters the hidden input accepts, before sanitising. */
+  maxLength?: number;
+  /** Pulsing value (0 to 1) shared with the owner; without it the view pulses a value of its own. */
+  focusSv?: SharedValue<number>;
+  /** Replaces the display's binding to `value` (for a text set on the animation thread). */
+  animatedProps?: DisplayProps["animatedProps"];
+  pointerEvents?: ViewProps["pointerEvents"];
+  /** Text style of the display. */
+  style?: DisplayProps["style"];
+  /**
+   * Creates the entry sanitiser (raw text in, entry text out). The view calls it once, when it is
+   * created, so that each view has its own first-edit flag; the app passes `createDecimalFormatter`.
+   */
+  sanitiser: () => (raw: string) => string;
+  /** Extra step applied after the sanitiser. */
+  formatter?: (entry: string) => string;
+  onChange?: (entry: string) => void;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityValue?: AccessibilityValue;
+  testID?: string;
+};
+
+/**
+ * The kit's numeric entry: a large text showing the owner's entry, fed by a hidden numeric input
+ * whose every change goes through the sanitiser and is reported to the owner, who keeps the entry.
+ */
+export function DecimalInputView({
+  ref,
+  value,
+  placeholder,
+  maxLength,
+  focusSv,
+  animatedProps,
+  pointerEvents,
+  style,
+  sanitiser,
+  formatter,
+  onChange,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityValue,
+  testID,
+}: DecimalInputViewProps) {
+  const ownRef = useRef<TextInput>(null);
+  const [sanitise] = useState(() => sanitiser());
+  const { focused } = useBlinkValue(focusSv);
+  const ownerFocuses = ref != null;
+  const shown = value ?? placeholder ?? "";
+
+  const handleChangeText = (raw: string) => {
+    const entry = sanitise(raw);
+    onChange?.(formatter ? formatter(entry) : entry);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityValue={accessibilityValue}
+      accessible={!ownerFocuses}
+      focusable={false}
+      hitSlop={pressSlop}
+      disabled={ownerFocuses}
+      pointerEvents={pointerEvents}
+      onPress={() => ownRef.current?.focus()}
+    >
+      {animatedProps ? (
+        <AnimatedTextInput
+          aria-hidden
+          editable={false}
+          focusable={false}
+          pointerEvents="none"
+          underlineColorAndroid="transparent"
+          style={[styles.display, style]}
+          animatedProps={animatedProps}
+          defaultValue={shown}
+        />
+      ) : (
+        // Plain text when the owner does not drive the display: it reads as the entry it shows.
+        <Animated.Text pointerEvents="none" style={[styles.text, style]}>
+          {shown}
+        </Animated.Text>
+      )}
+      <View style={styles.hiddenFrame} pointerEvents="none">
+        <TextInput
+          ref={ref ?? ownRef}
+          accessibilityLabel={accessibilityLabel}
+          value={value ?? ""}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          caretHidden
+          contextMenuHidden
+          autoComplete="off"
+          autoCorrect={false}
+          pointerEvents="none"
+          style={styles.hidden}
+          onFocus={() => updateSharedValue(focused, true)}
+          onBlur={() => updateSharedValue(focused, false)}
+          onChangeText={handleChangeText}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { padding: 0, margin: 0 },
+  display: {
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    // A browser input is as wide as its `size` attribute unless told to fit its text.
+    ...Platform.select({ web: { fieldSizing: "content", outlineStyle: "none" } as object }),
+  },
+  // On the web, focusing an input scrolls its ancestors to show it; inside a zero-size clipped frame
+  // at the view's own place there is nothing to scroll to. Natively it sits far above the screen.
+  hiddenFrame: Platform.select({
+    web: { position: "absolute", top: 0, left: 0, width: 0, height: 0, overflow: "hidden" },
+    default: { position: "absolute", top: -10000, left: 0 },
+  }),
+  hidden: {
+    opacity: 0,
+    ...Platform.select({ web: { position: "absolute", top: 0, left: 0, width: 1, height: 1 } }),
+  },
+});

@@ -1,0 +1,69 @@
+import { renderRouter, type RenderRouterOptions } from "expo-router/testing-library";
+import type { Persister } from "tinybase/persisters/with-schemas";
+
+import { Providers } from "@/shell/Providers";
+import { RootStack } from "@/shell/RootStack";
+import { createFakeStorage, settle, type FakeStorage } from "@/store/fakeStorage";
+import type { Schemas } from "@/store/schema";
+import { createStorePersister } from "@/store/persister";
+import { createStoreHandles, storeWithSchema } from "@/store/store";
+import { constants } from "@/store/constants";
+
+import OnboardingLayout from "@/app/(onboarding)/_layout";
+import Welcome from "@/app/(onboarding)/index";
+import TabsLayout from "@/app/(tabs)/_layout";
+import Calculator from "@/app/(tabs)/index";
+import History from "@/app/(tabs)/history";
+import FormulaPicker from "@/app/formula-picker";
+import LocalePicker from "@/app/locale-picker";
+import Privacy from "@/app/privacy";
+import Settings from "@/app/settings";
+
+type Content = [Record<string, unknown>, Record<string, unknown>];
+
+let persister: Persister<Schemas> | undefined;
+
+const handles = createStoreHandles(storeWithSchema);
+
+const TestRoot = () => (
+  <Providers handles={handles}>
+    <RootStack />
+  </Providers>
+);
+
+/**
+ * Renders the app's routes over the app's store, emptied (or given `content`) and persisted to a
+ * fresh in-memory storage, so each test starts from a known store and can read what was written.
+ */
+export const renderApp = async (
+  { url = "/", content, onboarded = true }: { url?: string; content?: Content; onboarded?: boolean } = {},
+  options: RenderRouterOptions = {},
+) => {
+  await persister?.destroy();
+  const storage: FakeStorage = createFakeStorage();
+  const [tables, values] = content ?? [{}, {}];
+  storeWithSchema.setContent([tables, { locale: "en", onboardingCompleted: onboarded, ...values }] as never);
+  persister = createStorePersister(storeWithSchema, storage, constants.storage.key);
+  await persister.startAutoSave();
+
+  const screen = renderRouter(
+    {
+      _layout: TestRoot,
+      "(onboarding)/_layout": OnboardingLayout,
+      "(onboarding)/index": Welcome,
+      "(tabs)/_layout": TabsLayout,
+      "(tabs)/index": Calculator,
+      "(tabs)/history": History,
+      "formula-picker": FormulaPicker,
+      "locale-picker": LocalePicker,
+      privacy: Privacy,
+      settings: Settings,
+    },
+    { initialUrl: url, ...options },
+  );
+  const stored = async () => {
+    await settle();
+    return JSON.parse(storage.entries.get(constants.storage.key) ?? "null") as Content;
+  };
+  return { ...screen, storage, store: storeWithSchema, stored };
+};
