@@ -3,7 +3,7 @@ import type { Persister } from "tinybase/persisters/with-schemas";
 
 import { Providers } from "@/shell/Providers";
 import { RootStack } from "@/shell/RootStack";
-import { createFakeStorage, settle, type FakeStorage } from "@/store/fakeStorage";
+import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
 import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/store";
@@ -62,7 +62,8 @@ export const renderApp = async (
     { initialUrl: url, ...options },
   );
   const stored = async () => {
-    await settle();
+    // Queued writes finish within a few turns of the microtask queue; timers may be faked here.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
     return JSON.parse(storage.entries.get(constants.storage.key) ?? "null") as Content;
   };
   return { ...screen, storage, store: storeWithSchema, stored };

@@ -1,6 +1,7 @@
+import { ThemeProvider } from "@tallora/ui/theme/ThemeProvider";
 import { useNavigationTheme } from "@tallora/ui/theme/useNavigationTheme";
 import { ThemeProvider as NavigationThemeProvider } from "expo-router";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
@@ -11,20 +12,25 @@ import { ui } from "@/store/ui";
 
 type Props = { handles: StoreHandles; children: ReactElement };
 
-export const Providers = ({ handles, children }: Props) => {
-  const navigationTheme = useNavigationTheme();
-  return (
-    <GestureHandlerRootView style={styles.root}>
+const NavigationTheme = ({ children }: { children: ReactNode }) => (
+  <NavigationThemeProvider value={useNavigationTheme()}>{children}</NavigationThemeProvider>
+);
+
+/** Everything every screen sits in, outermost first. */
+export const Providers = ({ handles, children }: Props) => (
+  <GestureHandlerRootView style={styles.root}>
+    {/* The active app theme, following the system appearance, and its animatable view. */}
+    <ThemeProvider>
       {/* Lets footers follow the keyboard frame by frame. */}
       <KeyboardProvider>
         <ui.Provider store={handles.store} queries={handles.queries} metrics={handles.metrics}>
           <LocaleProvider>
-            <NavigationThemeProvider value={navigationTheme}>{children}</NavigationThemeProvider>
+            <NavigationTheme>{children}</NavigationTheme>
           </LocaleProvider>
         </ui.Provider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
-  );
-};
+    </ThemeProvider>
+  </GestureHandlerRootView>
+);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,173 @@
+import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { TextInput } from "react-native";
+
+import { renderApp } from "../../test/render";
+import { constants } from "@/store/constants";
+
+import { eventEmitter } from "./eventEmitter";
+
+let events: [string, SentProperties][];
+let removeSink: () => void;
+
+beforeEach(() => {
+  events = [];
+  removeSink = addAnalyticsSink((name, properties) => events.push([name, properties]));
+});
+afterEach(() => removeSink());
+
+/** The hidden input of the box titled `title`: what the keyboard types into. */
+const entryOf = (title: string) => {
+  const inputs = screen
+    .UNSAFE_getAllByType(TextInput)
+    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
+  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
+  return inputs[0];
+};
+
+/** Types `text` at the end of the entry, one keystroke at a time, as the keyboard does. */
+const typeInto = (title: string, text: string) => {
+  for (const key of text) {
+    const input = entryOf(title);
+    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
+  }
+};
+
+const resultText = () => screen.getByLabelText(/^Result /).props.accessibilityLabel as string;
+
+const pressClear = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText("Clear"));
+  });
+};
+
+const calculationRows = async (stored: () => Promise<[Record<string, unknown>, unknown]>) => {
+  const [tables] = await stored();
+  return Object.values((tables.calculations ?? {}) as Record<string, Record<string, unknown>>);
+};
+
+describe("the calculator", () => {
+  it("creates a draft on focus and shows the result of every keystroke", async () => {
+    const { stored } = await renderApp();
+    await waitFor(() => expect(resultText()).toBe("Result 0"));
+    expect(events.map(([name]) => name)).toContain("calculation_created");
+
+    typeInto("Percentage (X%)", "10");
+    typeInto("Value (Y)", "200");
+    expect(resultText()).toBe("Result 20");
+    expect(await calculationRows(stored)).toEqual([
+      expect.objectContaining({ isDraft: true, value1: "10", value2: "200" }),
+    ]);
+  });
+
+  it("files a valid calculation on Clear, empties the boxes and starts a new draft", async () => {
+    const { stored } = await renderApp();
+    await waitFor(() => expect(resultText()).toBe("Result 0"));
+    typeInto("Percentage (X%)", "10");
+    typeInto("Value (Y)", "200");
+    events = [];
+
+    await pressClear();
+
+    expect(resultText()).toBe("Result 0");
+    expect(entryOf("Percentage (X%)").props.value).toBe("");
+    const rows = await calculationRows(stored);
+    expect(rows).toHaveLength(2);
+    expect(rows).toContainEqual({
+      type: "xPercentOfY",
+      value1: "10",
+      value2: "200",
+      result: 20,
+      isDraft: false,
+      createdAt: expect.any(Number),
+    });
+    expect(rows.filter((row) => row.isDraft)).toEqual([{ isDraft: true, createdAt: expect.any(Number) }]);
+    expect(events).toEqual([
+      ["calculation_cleared", { type: "xPercentOfY" }],
+      ["calculation_created", {}],
+    ]);
+  });
+
+  it("saves nothing when a box is empty, but still empties the form and reports the Clear", async () => {
+    const { stored } = await renderApp();
+    await waitFor(() => expect(resultText()).toBe("Result 0"));
+    typeInto("Percentage (X%)", "10");
+    events = [];
+
+    await pressClear();
+
+    expect(entryOf("Percentage (X%)").props.value).toBe("");
+    const rows = await calculationRows(stored);
+    expect(rows).toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
+    expect(events).toEqual([["calculation_cleared", { type: "xPercentOfY" }]]);
+  });
+
+  it.each([
+    ["percentIncrease", "0", "50", "Result 0", 50],
+    ["xIsPercentOfY", "5", "0", "Result 0%", undefined],
+    ["percentDecrease", "150", "200", "Result -100", -100],
+  ])(
+    "%s with %s and %s shows %s and stores the bare formula's result %s",
+    async (type, value1, value2, shown, stored) => {
+      const app = await renderApp({
+        content: [{ calculations: { "0": { type, isDraft: true, createdAt: 1 } } }, {}],
+      });
+      const [first, second] = [
+        type === "xIsPercentOfY" ? "Value (X)" : type === "percentIncrease" ? "Increased by" : "Decreased by",
+        type === "xIsPercentOfY" ? "Value (Y)" : "Original value",
+      ];
+      typeInto(first, value1);
+      typeInto(second, value2);
+      expect(resultText()).toBe(shown);
+      await pressClear();
+      const saved = (await calculationRows(app.stored)).find((row) => row.isDraft === false);
+      expect(saved?.result).toBe(stored);
+      expect(saved).toMatchObject({ type, value1, value2 });
+    },
+  );
+
+  it("keeps both entries when the kind changes and recomputes with the new formula", async () => {
+    const { stored } = await renderApp();
+    await waitFor(() => expect(resultText()).toBe("Result 0"));
+    typeInto("Percentage (X%)", "8");
+    typeInto("Value (Y)", "12");
+
+    act(() => {
+      eventEmitter.emit(constants.eventEmitter.formulaChanged, { type: "percentDifference" });
+    });
+
+    expect(entryOf("Value (X)").props.value).toBe("8");
+    expect(entryOf("Value (Y)").props.value).toBe("12");
+    expect(resultText()).toBe("Result 40%");
+    expect((await calculationRows(stored))[0]).toMatchObject({ type: "percentDifference" });
+  });
+
+  it("seeds the boxes from the draft, and the first keystroke replaces a two-decimal entry", async () => {
+    await renderApp({
+      content: [
+        { calculations: { "0": { value1: "12.50", value2: "8", isDraft: true, createdAt: 1 } } },
+        {},
+      ],
+    });
+    expect(entryOf("Percentage (X%)").props.value).toBe("12.50");
+    expect(resultText()).toBe("Result 1");
+    typeInto("Percentage (X%)", "3");
+    expect(entryOf("Percentage (X%)").props.value).toBe("3");
+  });
+
+  it("takes the kind of the last saved calculation for a new draft", async () => {
+    await renderApp({
+      content: [
+        {
+          calculations: {
+            "9": { type: "percentDecrease", value1: "1", value2: "2", result: 1.98, isDraft: false, createdAt: 1 },
+            "10": { type: "percentIncrease", value1: "1", value2: "2", result: 2.02, isDraft: false, createdAt: 2 },
+          },
+        },
+        {},
+      ],
+    });
+    // Row ids compare as text: "9" ranks above "10".
+    await waitFor(() => expect(screen.getByLabelText("Percentage Decrease")).toBeTruthy());
+  });
+});
