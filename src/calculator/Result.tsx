@@ -1,7 +1,7 @@
 import { Card } from "@tallora/ui/components/Card";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
 
@@ -14,6 +14,10 @@ import type { CalculatorForm } from "./calculatorForm";
 import { useFormula } from "./formulaTypes";
 
 type Props = { type: string; control: Control<CalculatorForm> };
+
+// On the web a layout transition measures the card (a forced layout) before and after every
+// update, that is on every keystroke; the card's frame only changes on rotation there.
+const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 
 /** The live result of both entries, shown compactly; it follows every keystroke. */
 export const Result = ({ type, control }: Props) => {
@@ -28,7 +32,7 @@ export const Result = ({ type, control }: Props) => {
   const label = t("calculator.result");
   return (
     <Card
-      layout={LinearTransition}
+      layout={layoutTransition}
       style={styles.card}
       accessible
       accessibilityLabel={`${label} ${text}`}
