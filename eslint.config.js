@@ -6,7 +6,9 @@ const expoConfig = require("eslint-config-expo/flat");
 // calculation; the kit imports nothing from the app, and the calculation core nothing reactive.
 const features = ["calculator", "history", "engagement", "onboarding"];
 const featureImports = (except) =>
-  features.filter((name) => name !== except).map((name) => `@/${name}/*`);
+  features
+    .filter((name) => name !== except)
+    .flatMap((name) => [`@/${name}/*`, `!@/${name}/shared`]);
 
 const restrict = (files, patterns) => ({
   files,

@@ -1,10 +1,10 @@
 // The cost of one change persisted in full (a draft cell write), and of loading at start-up, at
-// several history sizes: the app's persister against the stock approach of serialising the whole
+// several history sizes (with the app's queries and metric attached): the app's persister against the stock approach of serialising the whole
 // content with JSON.stringify on every change.
 import { createCustomPersister } from "tinybase/persisters/with-schemas";
 
 import { createStorePersister, type KeyValueStorage } from "../src/store/persister";
-import { createAppStore, type AppStore } from "../src/store/store";
+import { createAppStore, createStoreHandles, type AppStore } from "../src/store/store";
 
 const sizes = [0, 1_000, 10_000, 100_000];
 const key = "tallora.store";
@@ -69,6 +69,8 @@ const measure = async (make: Make, rows: number) => {
   storage.set(key, JSON.stringify(seed.getContent()));
 
   const store = createAppStore();
+  // As in the app: the queries and the metric follow the store while it loads.
+  createStoreHandles(store);
   const persister = make(store, storage);
   const loadStart = performance.now();
   await persister.load([{}, {}]);

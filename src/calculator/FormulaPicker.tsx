@@ -1,3 +1,60 @@
-import { PlaceholderScreen } from "@/shell/PlaceholderScreen";
+import { Screen } from "@tallora/ui/components/Screen";
+import { constants } from "@tallora/ui/constants/constants";
+import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { useLayoutEffect } from "react";
+import { StyleSheet } from "react-native";
 
-export const FormulaPicker = PlaceholderScreen;
+import type { FormulaTypeId } from "@/calculation/formulas";
+import { t } from "@/localisation/t";
+import { ModalSystemBars } from "@/shell/ModalSystemBars";
+import { constants as appConstants } from "@/store/constants";
+
+import { eventEmitter } from "./eventEmitter";
+import { useFormulaTypes, type FormulaType } from "./formulaTypes";
+import { Item } from "./Item";
+
+const keyExtractor = (item: FormulaType) => item.type;
+
+/** The modal list of the five kinds; a choice tells the calculator and closes the picker. */
+export const FormulaPicker = () => {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  const { types } = useFormulaTypes();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t("formulaPicker.title"), headerTransparent: true });
+  }, [navigation]);
+
+  const choose = (next: FormulaTypeId) => {
+    eventEmitter.emit(appConstants.eventEmitter.formulaChanged, { type: next });
+    router.dismiss();
+  };
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen
+        flatList={{
+          data: types,
+          keyExtractor,
+          estimatedItemSize: 40,
+          contentContainerStyle: styles.content,
+          renderItem: ({ item }) => (
+            <Item
+              title={item.title}
+              description={item.description}
+              icon={item.icon}
+              isSelected={item.type === type}
+              onPress={() => choose(item.type)}
+            />
+          ),
+        }}
+      />
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { gap: constants.spacings.sm, marginHorizontal: constants.spacings.lg },
+});

@@ -1,5 +1,5 @@
 import { BackButton } from "@tallora/ui/components/BackButton";
-import { isAndroid } from "@tallora/ui/utilities/platform";
+import { isIos } from "@tallora/ui/utilities/platform";
 import type { ComponentProps } from "react";
 import type { Stack } from "expo-router";
 
@@ -7,10 +7,11 @@ import { t } from "@/localisation/t";
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>["options"]>;
 
+// iOS closes its modal sheets by swiping them down; Android, and a browser window, need a button.
 export const modalScreenOptions: Options = {
   presentation: "modal",
   headerTitleAlign: "left",
-  headerLeft: isAndroid
+  headerLeft: !isIos
     ? ({ tintColor }) => (
         <BackButton tintColor={tintColor} accessibilityLabel={t("accessibility.back")} />
       )

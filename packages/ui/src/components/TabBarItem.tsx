@@ -86,6 +86,7 @@ export const TabBarItem = ({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={press}

@@ -1,0 +1,209 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+import { readStore, seedStore } from "./support";
+
+type Row = {
+  type: string;
+  value1: string;
+  value2: string;
+  result?: number;
+  isDraft: boolean;
+  createdAt: number;
+};
+
+const row = (type: string, value1: string, value2: string, createdAt: number, result?: number) => ({
+  type,
+  value1,
+  value2,
+  ...(result === undefined ? {} : { result }),
+  isDraft: false,
+  createdAt,
+});
+
+const seeded = (calculations: Record<string, Row> = {}) =>
+  JSON.stringify([
+    Object.keys(calculations).length ? { calculations } : {},
+    { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
+  ]);
+
+// Created in this order but saved out of it: the history orders by creation time.
+const history = {
+  a: row("xPercentOfY", "10", "200", 1_000, 20),
+  b: row("xIsPercentOfY", "10", "150", 6_000, 6.666666666666667),
+  c: row("percentDifference", "8", "12", 3_000, 40),
+  d: row("percentDifference", "0", "0", 5_000),
+  e: row("percentDecrease", "150", "200", 2_000, -100),
+  f: row("xPercentOfY", "50", "5000000", 4_000, 2500000),
+};
+
+// Newest first.
+const cards = [
+  "10 of 150, 6.67%",
+  "0 ➝ 0, 0%",
+  "50% of 5000000, 2.5M",
+  "8 ➝ 12, 40%",
+  "-150% of 200, -100",
+  "10% of 200, 20",
+];
+
+const kinds = [
+  "What is X% of Y?",
+  "X is what % of Y?",
+  "Percentage Increase",
+  "Percentage Decrease",
+  "Percentage Difference",
+];
+
+const opacity = (target: Locator) =>
+  target.evaluate((element) => getComputedStyle(element).opacity);
+
+const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
+
+const typeInto = async (page: Page, title: string, text: string) => {
+  await box(page, title).click();
+  await page.keyboard.type(text);
+};
+
+const storedRows = async (page: Page) => {
+  const [tables] = (await readStore(page)).content;
+  return (tables.calculations ?? {}) as Record<string, Row>;
+};
+
+const card = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The labels of the cards on screen in reading order: row by row, left to right. */
+const cardLabels = async (page: Page) => {
+  const placed = await Promise.all(
+    cards.map(async (label) => {
+      const found = card(page, label);
+      if ((await found.count()) === 0) return undefined;
+      const bounds = await found.boundingBox();
+      return bounds && { label, top: Math.round(bounds.y), left: Math.round(bounds.x) };
+    }),
+  );
+  return placed
+    .filter((entry) => entry !== undefined && entry !== null)
+    .sort((a, b) => a.top - b.top || a.left - b.left)
+    .map(({ label }) => label);
+};
+
+const openHistory = async (page: Page) => {
+  await page.getByRole("tab", { name: "History" }).click();
+  await expect(page).toHaveURL(/\/history$/);
+};
+
+/** A touch held on the card until the menu opens, as a person's long press. */
+const longPress = async (target: Locator) => {
+  const bounds = await target.boundingBox();
+  if (!bounds) throw new Error("The card is not on screen");
+  const point = {
+    clientX: bounds.x + bounds.width / 2,
+    clientY: bounds.y + bounds.height / 2,
+    pointerType: "touch",
+    isPrimary: true,
+    bubbles: true,
+  };
+  await target.dispatchEvent("pointerdown", point);
+  await target.page().waitForTimeout(900);
+  await target.dispatchEvent("pointerup", point);
+};
+
+test.describe("the formula picker", () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, seeded());
+    await page.goto("/");
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+  });
+
+  test("the header title opens the five kinds, and a choice keeps both entries", async ({
+    page,
+  }) => {
+    await typeInto(page, "Percentage (X%)", "8");
+    await typeInto(page, "Value (Y)", "12");
+    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0.96");
+
+    await box(page, "What is X% of Y?").click();
+    await expect(page.getByText("Choose the type of calculation")).toBeVisible();
+    for (const title of kinds) await expect(box(page, title)).toBeVisible();
+    // The current kind springs up to full opacity; the others stay at half.
+    await expect.poll(() => opacity(box(page, "What is X% of Y?"))).toBe("1");
+    for (const title of kinds.slice(1))
+      await expect.poll(() => opacity(box(page, title))).toBe("0.5");
+
+    await box(page, "Percentage Difference").click();
+    await expect(page.getByText("Choose the type of calculation")).toHaveCount(0);
+    await expect(box(page, "Value (X)")).toContainText("8");
+    await expect(box(page, "Value (Y)")).toContainText("12");
+    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 40%");
+    await expect
+      .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
+      .toMatchObject({ type: "percentDifference", value1: "8", value2: "12" });
+  });
+});
+
+test.describe("the history", () => {
+  test("lists the saved calculations newest first with their summaries and results", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    await expect(card(page, cards[0])).toBeVisible();
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
+    await expect(page.getByText("NaN")).toHaveCount(0);
+  });
+
+  for (const [how, open] of [
+    ["a long press", longPress],
+    ["a right click", (target: Locator) => target.click({ button: "right" })],
+  ] as const) {
+    test(`${how} and "Delete calculation" remove exactly that card and its row`, async ({
+      page,
+    }) => {
+      await seedStore(page, seeded(history));
+      await page.goto("/");
+      await openHistory(page);
+      const doomed = card(page, "8 ➝ 12, 40%");
+      await expect(doomed).toBeVisible();
+
+      await open(doomed);
+      await page.getByRole("menuitem", { name: "Delete calculation" }).click();
+
+      await expect(doomed).toHaveCount(0);
+      await expect
+        .poll(() => cardLabels(page))
+        .toEqual(cards.filter((label) => label !== "8 ➝ 12, 40%"));
+      await expect
+        .poll(async () =>
+          Object.keys(await storedRows(page))
+            .filter((id) => id in history)
+            .sort(),
+        )
+        .toEqual(["a", "b", "d", "e", "f"]);
+    });
+  }
+
+  test("an empty history shows the six ghost cards", async ({ page }) => {
+    await seedStore(page, seeded());
+    await page.goto("/");
+    await openHistory(page);
+    await expect(page.getByTestId("empty.placeholder")).toHaveCount(6);
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+  });
+
+  test("the tab bar switches between the calculator and the history", async ({ page }) => {
+    await seedStore(page, seeded({ a: history.a }));
+    await page.goto("/");
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+
+    await openHistory(page);
+    await expect(card(page, "10% of 200, 20")).toBeVisible();
+    await expect(page.getByText("History", { exact: true })).toBeVisible();
+
+    await page.getByRole("tab", { name: "Calculator" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await typeInto(page, "Percentage (X%)", "5");
+    await typeInto(page, "Value (Y)", "10");
+    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0.5");
+  });
+});

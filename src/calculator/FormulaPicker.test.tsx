@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router, Stack } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { constants } from "@/store/constants";
+import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/store";
+import { ui } from "@/store/ui";
+
+import { eventEmitter } from "./eventEmitter";
+import { FormulaPicker } from "./FormulaPicker";
+
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+
+const titles = {
+  xPercentOfY: "What is X% of Y?",
+  xIsPercentOfY: "X is what % of Y?",
+  percentIncrease: "Percentage Increase",
+  percentDecrease: "Percentage Decrease",
+  percentDifference: "Percentage Difference",
+};
+
+const handles = () => createStoreHandles(createAppStore(1));
+
+/** Opens the picker over a calculator stand-in, as the header title does. */
+function openPicker(path: string) {
+  const { store, queries, metrics } = handles();
+  const result = renderRouter(
+    {
+      _layout: () => (
+        <ui.Provider store={store} queries={queries} metrics={metrics}>
+          <Stack />
+        </ui.Provider>
+      ),
+      index: () => <Text>Calculator</Text>,
+      "formula-picker": FormulaPicker,
+    },
+    { initialUrl: "/" },
+  );
+  act(() => router.push(path));
+  return result;
+}
+
+const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityHint);
+const selectedTitles = () =>
+  rows()
+    .filter((row) => row.props.accessibilityState?.selected)
+    .map((row) => row.props.accessibilityLabel);
+
+const received: { type: string; pathname: string }[] = [];
+let getPathname: () => string = () => "";
+let stopListening: () => void;
+
+beforeEach(() => {
+  storeWithSchema.setValue("locale", "en");
+  received.length = 0;
+  stopListening = eventEmitter.on(constants.eventEmitter.formulaChanged, ({ type }) => {
+    received.push({ type, pathname: getPathname() });
+  });
+});
+
+afterEach(() => {
+  stopListening();
+});
+
+describe("FormulaPicker", () => {
+  it("lists the five kinds in catalogue order with their descriptions", () => {
+    openPicker("/formula-picker?type=xPercentOfY");
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(Object.values(titles));
+    expect(screen.getByText("8 to 12 = 40%")).toBeTruthy();
+  });
+
+  it("titles its transparent header", () => {
+    openPicker("/formula-picker");
+    const [header] = screen.UNSAFE_root.findAll(
+      (node) => node.props.title === "Choose the type of calculation",
+    );
+    expect(header).toBeTruthy();
+    expect(header.props.translucent).toBe(true);
+  });
+
+  it("marks exactly the current kind as selected", () => {
+    openPicker("/formula-picker?type=percentDecrease");
+    expect(selectedTitles()).toEqual([titles.percentDecrease]);
+  });
+
+  it.each([
+    ["names no kind", "/formula-picker?type=percentOfNothing"],
+    ["is absent", "/formula-picker"],
+  ])("selects nothing when the parameter %s, and a choice still works", (_, path) => {
+    const result = openPicker(path);
+    getPathname = result.getPathname;
+    expect(selectedTitles()).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: titles.xIsPercentOfY }));
+    expect(received).toEqual([{ type: "xIsPercentOfY", pathname: "/formula-picker" }]);
+    expect(result.getPathname()).toBe("/");
+  });
+
+  it.each([
+    ["another kind", titles.percentDifference, "percentDifference"],
+    ["the current kind", titles.xPercentOfY, "xPercentOfY"],
+  ])("choosing %s emits it once while open, then closes the picker", (_, title, type) => {
+    const result = openPicker("/formula-picker?type=xPercentOfY");
+    getPathname = result.getPathname;
+    fireEvent.press(screen.getByRole("button", { name: title }));
+    expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
+    expect(result.getPathname()).toBe("/");
+    expect(screen.getByText("Calculator")).toBeTruthy();
+  });
+
+  it("closing it without a choice emits nothing", () => {
+    const result = openPicker("/formula-picker?type=xPercentOfY");
+    act(() => router.back());
+    expect(result.getPathname()).toBe("/");
+    expect(received).toEqual([]);
+  });
+
+  it("shows the texts of the stored language", () => {
+    storeWithSchema.setValue("locale", "de");
+    openPicker("/formula-picker?type=percentDifference");
+    expect(selectedTitles()).toEqual(["Prozentuale Differenz"]);
+    storeWithSchema.setValue("locale", "en");
+  });
+});

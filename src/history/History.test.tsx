@@ -1,0 +1,171 @@
+import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
+import { act, screen } from "@testing-library/react-native";
+import { Stack } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+import { StyleSheet, Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
+import type { Calculation } from "@/store/schema";
+import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/store";
+import { ui } from "@/store/ui";
+
+import { History } from "./History";
+
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+
+const table = "calculations";
+
+type Row = Partial<Calculation>;
+
+const saved = (type: string, value1: string, value2: string, result?: number): Row => ({
+  type,
+  value1,
+  value2,
+  ...(result === undefined ? {} : { result }),
+  isDraft: false,
+  createdAt: 1_000,
+});
+
+let store: AppStore;
+
+/** The history over a fresh store holding `rows`, keyed by row id. */
+function renderHistory(rows: Record<string, Row> = {}) {
+  store = createAppStore(1);
+  const { queries, metrics } = createStoreHandles(store);
+  for (const [rowId, row] of Object.entries(rows)) store.setRow(table, rowId, row as never);
+  return renderRouter(
+    {
+      _layout: () => (
+        <ui.Provider store={store} queries={queries} metrics={metrics}>
+          <Stack />
+        </ui.Provider>
+      ),
+      "(tabs)/history": History,
+      settings: () => <Text>Settings screen</Text>,
+    },
+    { initialUrl: "/history" },
+  );
+}
+
+// The list recycles its cells, so the drawing order is where each cell is placed, not the tree's.
+const placement = (card: ReactTestInstance) => {
+  for (let node: ReactTestInstance | null = card; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (typeof node.type === "string" && style?.position === "absolute") {
+      return { top: Number(style.top ?? 0), left: Number(style.left ?? 0) };
+    }
+  }
+  return { top: 0, left: 0 };
+};
+
+/** Every card's accessibility label, in reading order: row by row, left to right. */
+const cardLabels = () =>
+  screen
+    .queryAllByTestId("history.card")
+    .map((card) => ({ label: card.props.accessibilityLabel as string, ...placement(card) }))
+    .sort((a, b) => a.top - b.top || a.left - b.left)
+    .map(({ label }) => label);
+
+/** Chooses an entry of the native menu around `element`, as the platform reports a choice. */
+function chooseMenuEntry(element: ReactTestInstance, title: string) {
+  let menu: ReactTestInstance | null = element;
+  while (menu && !menu.props.menuConfig) menu = menu.parent;
+  if (!menu) throw new Error("No menu around the element");
+  const entries = menu.props.menuConfig.menuItems as { actionKey: string; actionTitle: string }[];
+  expect(entries.map((entry) => entry.actionTitle)).toEqual([title]);
+  const entry = entries.find((candidate) => candidate.actionTitle === title);
+  act(() => menu.props.onPressMenuItem({ nativeEvent: { actionKey: entry?.actionKey } }));
+  return entries;
+}
+
+const events: { name: string; properties: object }[] = [];
+let removeSink: () => void;
+
+beforeEach(() => {
+  storeWithSchema.setValue("locale", "en");
+  events.length = 0;
+  removeSink = addAnalyticsSink((name, properties) => events.push({ name, properties }));
+});
+
+afterEach(() => removeSink());
+
+describe("History", () => {
+  it("shows six ghost cards and no card while nothing is saved", () => {
+    renderHistory({ draft: { createdAt: 5, value1: "3" } });
+    expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+    expect(cardLabels()).toEqual([]);
+  });
+
+  it("titles its header and offers the settings from its menu", () => {
+    const { getPathname } = renderHistory();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.title === "History")).not.toEqual([]);
+    chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Settings");
+    expect(getPathname()).toBe("/settings");
+  });
+
+  it.each([
+    ["xPercentOfY", "10", "200", 20, "10% of 200", "20"],
+    ["xIsPercentOfY", "10", "150", 6.666666666666667, "10 of 150", "6.67%"],
+    ["percentDifference", "8", "12", 40, "8 ➝ 12", "40%"],
+    ["percentDecrease", "150", "200", -100, "-150% of 200", "-100"],
+    ["percentIncrease", "25", "2000000", 2500000, "+25% of 2000000", "2.5M"],
+    ["xPercentOfY", "12.50", "8", 1, "12.5% of 8", "1"],
+    ["percentDifference", "0", "0", undefined, "0 ➝ 0", "0%"],
+    ["xIsPercentOfY", "5", "0", undefined, "5 of 0", "0%"],
+    ["percentIncrease", ".", "50", undefined, "+.% of 50", "0"],
+  ])(
+    "%s with %p and %p (result %p) shows %p and %p",
+    (type, value1, value2, result, summary, shown) => {
+      renderHistory({ 0: saved(type, value1, value2, result) });
+      expect(screen.getByText(summary)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(cardLabels()).toEqual([`${summary}, ${shown}`]);
+      expect(screen.queryByText(/NaN/)).toBeNull();
+    },
+  );
+
+  it("lists saved rows newest first by creation time and leaves the draft out", () => {
+    renderHistory({
+      0: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 },
+      1: { ...saved("xPercentOfY", "2", "100", 2), createdAt: 100 },
+      2: { ...saved("xPercentOfY", "3", "100", 3), createdAt: 200 },
+      3: { createdAt: 900, value1: "4" },
+    });
+    expect(cardLabels()).toEqual(["1% of 100, 1", "3% of 100, 3", "2% of 100, 2"]);
+  });
+
+  it("follows the store: a calculation saved while it is shown joins the list", () => {
+    renderHistory({ 0: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 } });
+    act(() => {
+      store.setRow(table, "1", { ...saved("xPercentOfY", "50", "10", 5), createdAt: 400 } as never);
+    });
+    expect(cardLabels()).toEqual(["50% of 10, 5", "1% of 100, 1"]);
+  });
+
+  it("deleting a card removes exactly its row in one change and records one event", () => {
+    renderHistory({
+      a: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 },
+      b: { ...saved("xPercentOfY", "2", "100", 2), createdAt: 200 },
+      c: { ...saved("xPercentOfY", "3", "100", 3), createdAt: 100 },
+    });
+    const transactions = jest.fn();
+    store.addDidFinishTransactionListener(transactions);
+
+    chooseMenuEntry(screen.getByLabelText("2% of 100, 2"), "Delete calculation");
+
+    expect(store.getRowIds(table)).toEqual(["a", "c"]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(cardLabels()).toEqual(["1% of 100, 1", "3% of 100, 3"]);
+    expect(events).toEqual([{ name: "calculation_deleted", properties: {} }]);
+  });
+
+  it("shows the ghost cards again once the last card is deleted", () => {
+    renderHistory({ 0: saved("xPercentOfY", "10", "200", 20) });
+    expect(screen.queryAllByTestId("empty.placeholder")).toHaveLength(0);
+    chooseMenuEntry(screen.getByLabelText("10% of 200, 20"), "Delete calculation");
+    expect(store.getRowIds(table)).toEqual([]);
+    expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+  });
+});
