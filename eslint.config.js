@@ -20,6 +20,11 @@ module.exports = defineConfig([
   {
     ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "playwright-report/*"],
   },
+  {
+    // Tests load modules after setting up the window or a fake, which needs require().
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
   restrict(["packages/ui/src/**"], [
     { group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." },
   ]),

@@ -31,16 +31,19 @@ export type SavedCalculation = { rowId: string; createdAt: number };
 
 /** Saved calculations, newest first; equal times keep the order in which they were saved. */
 export const useCalculations = (): SavedCalculation[] => {
+  // Redraws when rows are saved or deleted; a saved row is never edited, so its time is read once
+  // here. Reading the whole result table instead would compare every saved row on every change,
+  // each keystroke in the draft included.
   const rowIds = ui.useResultRowIds(queries.calculations);
-  const results = ui.useResultTable(queries.calculations);
+  const appQueries = ui.useQueries();
   return useMemo(() => {
-    const list = rowIds.map((rowId) => ({
-      rowId,
-      createdAt: (results[rowId]?.createdAt as number | undefined) ?? 0,
-    }));
+    const createdAt = (rowId: string) =>
+      (appQueries?.getResultCell(queries.calculations, rowId, "createdAt") as number | undefined) ??
+      0;
+    const list = rowIds.map((rowId) => ({ rowId, createdAt: createdAt(rowId) }));
     // Array#sort is stable, which keeps the result order among equal times.
     return list.sort((a, b) => b.createdAt - a.createdAt);
-  }, [rowIds, results]);
+  }, [rowIds, appQueries]);
 };
 
 export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.draftId)[0];

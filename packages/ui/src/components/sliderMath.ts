@@ -62,6 +62,16 @@ export function formatValue(value: number, decimals: number): string {
   return (Math.round(value * scale) / scale).toFixed(decimals);
 }
 
+/** The number a typed entry names, or null for one that names none (empty, a lone "."). */
+export function entryNumber(entry: string | null): number | null {
+  "worklet";
+  if (!entry) {
+    return null;
+  }
+  const number = Number(entry);
+  return Number.isFinite(number) ? number : null;
+}
+
 /** A sanitised entry whose number exceeds 100 becomes "100". */
 export function capEntry(entry: string): string {
   return Number(entry) > entryCap ? String(entryCap) : entry;

@@ -38,7 +38,9 @@ function Probe() {
   const { name } = useTheme();
   const styles = useStyles(useProbeStyles);
   const animated = useAnimatedTheme();
-  animatedPrimary = () => animated.value.primary;
+  useEffect(() => {
+    animatedPrimary = () => animated.value.primary;
+  });
   useEffect(() => {
     mounts += 1;
   }, []);

@@ -1,0 +1,61 @@
+import { View } from "react-native";
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  type SharedValue,
+} from "react-native-reanimated";
+
+import { constants } from "../constants/constants";
+import { createStyles, useStyles } from "../theme/createStyles";
+import { useAnimatedTheme } from "../theme/useAnimatedTheme";
+import { fillPercent, warningShare } from "./barChartMath";
+
+export type BarChartProps = {
+  /** The percentage to show, any real number; the bar follows it on every frame. */
+  sv: SharedValue<number>;
+  testID?: string;
+};
+
+const useBarChartStyles = createStyles((theme) => ({
+  track: {
+    marginTop: constants.spacings.xs / 2,
+    height: constants.sizes.barHeight,
+    borderRadius: constants.sizes.barHeight,
+    backgroundColor: theme.formBackground,
+  },
+  fill: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: "0%",
+    borderRadius: constants.sizes.barHeight,
+  },
+}));
+
+/**
+ * A thin bar showing a percentage as the filled share of a track: in the `success` colour up to
+ * 100 % and in the `warning` colour beyond it.
+ */
+export function BarChart({ sv, testID = "bar-chart" }: BarChartProps) {
+  const styles = useStyles(useBarChartStyles);
+  const animatedTheme = useAnimatedTheme();
+
+  const fillStyle = useAnimatedStyle(() => ({
+    width: `${fillPercent(sv.value)}%`,
+    // Blended component-wise (gamma 1), so 100.5 % is the colour halfway between the two.
+    backgroundColor: interpolateColor(
+      warningShare(sv.value),
+      [0, 1],
+      [animatedTheme.value.success, animatedTheme.value.warning],
+      "RGB",
+      { gamma: 1 },
+    ),
+  }));
+
+  return (
+    <View testID={testID} style={styles.track}>
+      <Animated.View testID={`${testID}.fill`} style={[styles.fill, fillStyle]} />
+    </View>
+  );
+}
