@@ -19,24 +19,32 @@ const seed = (page) =>
     [storeKey, storedContent(rows)],
   );
 
-/** Press on the tab to the first card laid out in the document, and to the frame after it. */
+/** Press on the tab to the start of the first frame in which a card is visible. */
 const openHistory = async (browser, url) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await seed(page);
   await page.goto(url);
   await page.getByRole("button", { name: "Percentage (X%)", exact: true }).waitFor();
   await page.evaluate((selector) => {
-    let pressed;
     window.__open = {};
-    addEventListener("pointerdown", (event) => (pressed = event.timeStamp), true);
-    const observer = new MutationObserver(() => {
-      if (pressed === undefined || !document.querySelector(selector)) return;
-      observer.disconnect();
-      document.body.getBoundingClientRect();
-      window.__open.inDocument = performance.now() - pressed;
-      requestAnimationFrame(() => (window.__open.frame = performance.now() - pressed));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+    const visible = () =>
+      [...document.querySelectorAll(selector)].some((element) => {
+        const rect = element.getBoundingClientRect();
+        return element.checkVisibility() && rect.bottom > 0 && rect.top < innerHeight;
+      });
+    addEventListener(
+      "pointerdown",
+      (event) => {
+        const pressed = event.timeStamp;
+        // Checked at the start of every frame until a card is visible: that frame paints it.
+        const check = () => {
+          if (!visible()) return requestAnimationFrame(check);
+          window.__open.frame = performance.now() - pressed;
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
   }, card);
   await page.getByRole("tab", { name: "History" }).click();
   await page.waitForFunction(() => window.__open.frame !== undefined);
@@ -89,8 +97,7 @@ try {
   console.log(
     [
       `History at ${rows.toLocaleString("en")} saved rows (Chromium, web export, median of ${opens} opens)`,
-      `press on the tab -> first cards laid out: ${median(samples.map((s) => s.inDocument)).toFixed(1)} ms`,
-      `press on the tab -> next frame:           ${median(samples.map((s) => s.frame)).toFixed(1)} ms`,
+      `press on the tab -> frame that paints the first cards: ${median(samples.map((s) => s.frame)).toFixed(1)} ms`,
       `blank scan lines at rest (the gaps between rows): ${pct(scroll.atRest)}`,
       `while flung (median / worst step):              ${pct(scroll.during)} / ${pct(scroll.worst)}`,
       `once scrolling has stopped:                      ${pct(scroll.afterStop)}`,

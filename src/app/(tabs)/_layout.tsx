@@ -1,6 +1,7 @@
 import { TabBar } from "@tallora/ui/components/TabBar";
 import { constants } from "@tallora/ui/constants/constants";
-import { Tabs } from "expo-router";
+import { router, Tabs } from "expo-router";
+import { useEffect } from "react";
 
 import { t } from "@/localisation/t";
 
@@ -10,6 +11,13 @@ const icons = {
 };
 
 export default function TabsLayout() {
+  // Draws the history in the background once the calculator is on screen, so that switching to
+  // it shows cards at once even with thousands of saved calculations.
+  useEffect(() => {
+    const handle = setTimeout(() => router.prefetch("/history"), 0);
+    return () => clearTimeout(handle);
+  }, []);
+
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} icons={icons} />}
