@@ -1,3 +1,104 @@
-import { PlaceholderScreen } from "@/shell/PlaceholderScreen";
+import { Item } from "@tallora/ui/components/GroupedItem";
+import { GroupedItems } from "@tallora/ui/components/GroupedItems";
+import { Screen } from "@tallora/ui/components/Screen";
+import { Typography } from "@tallora/ui/components/Typography";
+import { VersionItem } from "@tallora/ui/components/VersionItem";
+import { constants as kitConstants } from "@tallora/ui/constants/constants";
+import { useNavigation, useRouter } from "expo-router";
+import { useLayoutEffect } from "react";
+import { StyleSheet } from "react-native";
 
-export const Settings = PlaceholderScreen;
+import { t } from "@/localisation/t";
+import { useLocale } from "@/localisation/useLocale";
+import { appVersion } from "@/platform/appVersion";
+import { isTestFlight } from "@/platform/betaChannel";
+import { share } from "@/platform/share";
+import { ModalSystemBars } from "@/shell/ModalSystemBars";
+import { trackEvent } from "@/shell/trackEvent";
+import { constants } from "@/store/constants";
+import type { CrossPromoApp } from "@/store/crossPromotion";
+
+import { CrossPromo, promotedApps } from "./CrossPromo";
+import { feedbackMailLink } from "./feedbackMail";
+import { openUrl } from "./openUrl";
+
+const app = "tallora";
+const channel = isTestFlight ? "TestFlight" : "Production";
+
+const shareApp = () => {
+  // What the user does in the sheet is not observed, and a sheet that fails to open is ignored.
+  share(t("settings.share.description", { url: constants.urls.share })).catch(() => undefined);
+};
+
+const rateApp = () => {
+  trackEvent("storeReviewPressed");
+  void openUrl(constants.urls.storeReview);
+};
+
+const sendFeedback = () => {
+  void openUrl(feedbackMailLink());
+};
+
+const renderInfo = ({ name, description }: Pick<CrossPromoApp, "name" | "description">) => (
+  <>
+    <Typography type="P3">{name}</Typography>
+    <Typography type="P3" color="secondary" style={styles.promoDescription}>
+      {description}
+    </Typography>
+  </>
+);
+
+/** The settings modal: language, sharing, rating, privacy, feedback, other apps and the version. */
+export const Settings = () => {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const locale = useLocale();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t("settings.title"), headerTransparent: true });
+  }, [navigation]);
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen scrollView={{ contentContainerStyle: styles.content }}>
+        <GroupedItems>
+          <Item
+            label={t("settings.changeLocale")}
+            value={locale.name}
+            onPress={() => router.push("/locale-picker")}
+          />
+        </GroupedItems>
+        <GroupedItems>
+          <Item label={t("settings.share")} onPress={shareApp} />
+          <Item label={t("settings.rate")} onPress={rateApp} />
+          <Item label={t("settings.privacy")} onPress={() => router.push("/privacy")} />
+        </GroupedItems>
+        <GroupedItems>
+          <Item
+            label={t("settings.email.title")}
+            description={t("settings.email.description")}
+            onPress={sendFeedback}
+          />
+        </GroupedItems>
+        {promotedApps(app).length > 0 && (
+          <GroupedItems>
+            <CrossPromo app={app} renderInfo={renderInfo} />
+          </GroupedItems>
+        )}
+        <GroupedItems>
+          <VersionItem
+            version={appVersion.version}
+            buildNumber={appVersion.buildNumber}
+            channel={channel}
+          />
+        </GroupedItems>
+      </Screen>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { gap: kitConstants.spacings.sm },
+  promoDescription: { width: "60%" },
+});

@@ -1,3 +1,60 @@
-import { PlaceholderScreen } from "@/shell/PlaceholderScreen";
+import { ListItem } from "@tallora/ui/components/ListItem";
+import { Screen } from "@tallora/ui/components/Screen";
+import { Typography } from "@tallora/ui/components/Typography";
+import { constants } from "@tallora/ui/constants/constants";
+import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
+import { useNavigation, useRouter } from "expo-router";
+import { useLayoutEffect } from "react";
+import { StyleSheet } from "react-native";
 
-export const LocalePicker = PlaceholderScreen;
+import { ModalSystemBars } from "@/shell/ModalSystemBars";
+import { trackEvent } from "@/shell/trackEvent";
+import { rules, useSetValue } from "@/store/hooks";
+
+import { t } from "./t";
+import { useLocale } from "./useLocale";
+
+const keyExtractor = (option: LocaleOption) => option.id;
+
+/** The modal list of the five languages; a choice stores it and closes every modal. */
+export const LocalePicker = () => {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const active = useLocale();
+  const setLocale = useSetValue("locale", rules.parameter);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t("localePicker.title"), headerTransparent: true });
+  }, [navigation]);
+
+  const choose = (option: LocaleOption) => {
+    setLocale(option.id);
+    trackEvent("localeUsed", { locale: option.id });
+    // After the write's effects (the rebuild beneath LocaleProvider) have run, so that the
+    // closing acts on the navigation as it then stands.
+    setTimeout(() => router.dismissAll(), 0);
+  };
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen
+        flatList={{
+          data: locales,
+          keyExtractor,
+          estimatedItemSize: 40,
+          contentContainerStyle: styles.content,
+          renderItem: ({ item }) => (
+            <ListItem isSelected={item.id === active.id} onPress={() => choose(item)}>
+              <Typography type="P2">{item.name}</Typography>
+            </ListItem>
+          ),
+        }}
+      />
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { gap: constants.spacings.xs, marginHorizontal: constants.spacings.sm },
+});

@@ -1,6 +1,7 @@
 import { mq } from "@tallora/ui/tokens/breakpoints";
 import { Platform } from "react-native";
 
+import { parseCrossPromotion } from "./crossPromotion";
 import { storeIds } from "./storeIds";
 
 // Addresses differ per build; each can be overridden with an EXPO_PUBLIC_* variable (see README).
@@ -34,6 +35,8 @@ export const constants = {
     privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || "https://tallora.app/privacy",
     termsOfService: process.env.EXPO_PUBLIC_TERMS_URL || "https://tallora.app/terms",
   },
+  /** The maker's apps for the settings screen's strip, Tallora's own among them under "tallora". */
+  crossPromotion: parseCrossPromotion(process.env.EXPO_PUBLIC_CROSS_PROMOTION, Platform.OS),
 } as const;
 
 export type AppEventKey = keyof typeof constants.eventTracking;

@@ -1,0 +1,22 @@
+import type { share as ShareFunction } from "./share";
+
+const isAbort = (error: unknown) => error instanceof Error && error.name === "AbortError";
+
+/** The browser's share sheet where there is one, else the clipboard. */
+export const share: typeof ShareFunction = async (message) => {
+  if (typeof navigator === "undefined") return "unavailable";
+  if (typeof navigator.share === "function") {
+    try {
+      await navigator.share({ text: message });
+      return "shared";
+    } catch (error) {
+      if (isAbort(error)) return "dismissed";
+      throw error;
+    }
+  }
+  if (typeof navigator.clipboard?.writeText === "function") {
+    await navigator.clipboard.writeText(message);
+    return "copied";
+  }
+  return "unavailable";
+};
