@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Global fakes for native modules that cannot load under Jest. Each one stands in for a device
 // facility, never for code of the app.
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));

@@ -1,3 +1,6 @@
+import { QuickActionsProvider } from "@/engagement/shared";
 import { Root } from "@/shell/RootLayout";
 
-export default Root;
+export default function Layout() {
+  return <Root services={QuickActionsProvider} />;
+}

@@ -14,7 +14,15 @@ import { safeNumber } from "@/calculation/safeNumber";
 import { t } from "@/localisation/t";
 import { trackEvent } from "@/shell/trackEvent";
 import { constants } from "@/store/constants";
-import { useCell, useDraftId, useLastUsedCalculationType, useTable } from "@/store/hooks";
+import { useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
+import {
+  rules,
+  useCell,
+  useDraftId,
+  useLastUsedCalculationType,
+  useSetValue,
+  useTable,
+} from "@/store/hooks";
 
 import { Box } from "./Box";
 import type { CalculatorForm } from "./calculatorForm";
@@ -47,6 +55,11 @@ export const Calculator = () => {
     value2: draftId === undefined ? undefined : table.getCell(draftId, "value2"),
   }));
   const form = useForm<CalculatorForm>({ defaultValues });
+
+  // The services this screen hosts for as long as it exists.
+  useAds({ setAllowPersonalizedAds: useSetValue("allowPersonalizedAds", rules.parameter) });
+  useLaunchCount();
+  useStoreReview();
 
   // Handlers registered once read the latest render's values.
   const latest = useRef({ draftId, type, item });

@@ -1,3 +1,61 @@
-import { PlaceholderScreen } from "@/shell/PlaceholderScreen";
+import { Item } from "@tallora/ui/components/GroupedItem";
+import { GroupedItems } from "@tallora/ui/components/GroupedItems";
+import { Screen } from "@tallora/ui/components/Screen";
+import { constants as kitConstants } from "@tallora/ui/constants/constants";
+import { useNavigation, useRouter } from "expo-router";
+import { useLayoutEffect } from "react";
+import { Platform, StyleSheet } from "react-native";
 
-export const Privacy = PlaceholderScreen;
+import { t } from "@/localisation/t";
+import { logger } from "@/shell/logger";
+import { ModalSystemBars } from "@/shell/ModalSystemBars";
+import { constants } from "@/store/constants";
+
+import { openUrl } from "./openUrl";
+import { openPrivacyOptions } from "./privacyOptions";
+import { useConsentAvailable } from "./useConsentAvailable";
+
+const reportInitError = (error: unknown) => logger.error(error, { origin: "/privacy" });
+
+/** The privacy modal: the policy and terms, and the ad-consent options where they exist. */
+export const Privacy = () => {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { isConsentFormAvailable } = useConsentAvailable({ onInitError: reportInitError });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t("privacy.title"), headerTransparent: true });
+  }, [navigation]);
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen scrollView={{ contentContainerStyle: styles.content }}>
+        <GroupedItems>
+          <Item
+            label={t("common.privacyPolicy")}
+            onPress={() => void openUrl(constants.urls.privacyPolicy)}
+          />
+          <Item
+            label={t("common.termsOfService")}
+            onPress={() => void openUrl(constants.urls.termsOfService)}
+          />
+        </GroupedItems>
+        {isConsentFormAvailable && (
+          <GroupedItems>
+            <Item
+              label={t("privacy.consent")}
+              onPress={() =>
+                openPrivacyOptions({ os: Platform.OS, dismissAll: () => router.dismissAll() })
+              }
+            />
+          </GroupedItems>
+        )}
+      </Screen>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { gap: kitConstants.spacings.sm },
+});

@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@tallora/ui/theme/ThemeProvider";
 import { useNavigationTheme } from "@tallora/ui/theme/useNavigationTheme";
 import { ThemeProvider as NavigationThemeProvider } from "expo-router";
-import type { ReactElement, ReactNode } from "react";
+import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
@@ -10,14 +10,19 @@ import { LocaleProvider } from "@/localisation/LocaleProvider";
 import type { StoreHandles } from "@/store/store";
 import { ui } from "@/store/ui";
 
-type Props = { handles: StoreHandles; children: ReactElement };
+type Props = {
+  handles: StoreHandles;
+  /** App-wide services drawn inside the language, so they are made anew when it changes. */
+  services?: ComponentType<{ children: ReactNode }>;
+  children: ReactElement;
+};
 
 const NavigationTheme = ({ children }: { children: ReactNode }) => (
   <NavigationThemeProvider value={useNavigationTheme()}>{children}</NavigationThemeProvider>
 );
 
 /** Everything every screen sits in, outermost first. */
-export const Providers = ({ handles, children }: Props) => (
+export const Providers = ({ handles, services: Services = Fragment, children }: Props) => (
   <GestureHandlerRootView style={styles.root}>
     {/* The active app theme, following the system appearance, and its animatable view. */}
     <ThemeProvider>
@@ -25,7 +30,9 @@ export const Providers = ({ handles, children }: Props) => (
       <KeyboardProvider>
         <ui.Provider store={handles.store} queries={handles.queries} metrics={handles.metrics}>
           <LocaleProvider>
-            <NavigationTheme>{children}</NavigationTheme>
+            <Services>
+              <NavigationTheme>{children}</NavigationTheme>
+            </Services>
           </LocaleProvider>
         </ui.Provider>
       </KeyboardProvider>

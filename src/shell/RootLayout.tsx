@@ -3,7 +3,7 @@ import { hide, init } from "@tallora/ui/splash/splash";
 import { useFonts } from "expo-font";
 import { useNavigationContainerRef, usePathname, useSegments } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
+import { useEffect, type ComponentProps } from "react";
 import { LogBox } from "react-native";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 
@@ -30,7 +30,9 @@ const fonts = {
   [constants.fonts.publicSansSemiBold]: require("@/assets/fonts/public-sans-semi-bold.ttf"),
 };
 
-const RootLayout = () => {
+type Props = { services?: ComponentProps<typeof Providers>["services"] };
+
+const RootLayout = ({ services }: Props) => {
   const navigationRef = useNavigationContainerRef();
   const { loaded: storeLoaded, ...handles } = useStoreSetup();
   const pathname = usePathname();
@@ -54,7 +56,7 @@ const RootLayout = () => {
   return (
     <>
       <StatusBar style="auto" />
-      <Providers handles={handles}>
+      <Providers handles={handles} services={services}>
         <RootStack />
       </Providers>
     </>
