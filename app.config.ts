@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   version: "1.0.0",
   orientation: "default",
   userInterfaceStyle: "automatic",
+  icon: "./src/assets/images/app-icon.png",
   ios: {
     bundleIdentifier: "app.tallora",
     buildNumber: "1",
@@ -20,18 +21,37 @@ const config: ExpoConfig = {
   android: {
     package: "app.tallora",
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: "./src/assets/images/adaptive-icon.png",
+      backgroundColor: "#A357C9",
+    },
   },
   web: {
     output: "single",
     bundler: "metro",
     name: "Tallora",
     shortName: "Tallora",
+    favicon: "./src/assets/images/favicon.png",
+    themeColor: "#A357C9",
+    backgroundColor: "#F2E9F7",
   },
+  // The web export embeds no platform sections, so the version row reads the build number here;
+  // keep it equal to ios.buildNumber and android.versionCode.
+  extra: { buildNumber: "1" },
   plugins: [
     "expo-router",
     "expo-font",
     "expo-localization",
-    "expo-splash-screen",
+    [
+      "expo-splash-screen",
+      {
+        image: "./src/assets/images/splash-icon.png",
+        imageWidth: 160,
+        resizeMode: "contain",
+        backgroundColor: "#F2E9F7",
+        dark: { image: "./src/assets/images/splash-icon.png", backgroundColor: "#282629" },
+      },
+    ],
     [
       "react-native-google-mobile-ads",
       { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId },

@@ -96,6 +96,11 @@ test.describe("a damaged entry", () => {
 test.describe("a finished onboarding", () => {
   test("Continue ends on the tabs, and a reload opens them straight away", async ({ page }) => {
     await page.goto("/");
+    // Continue moves through the first three slides; on the fourth it ends the onboarding.
+    for (const title of ["Quick & Easy", "Works Offline", "Private"]) {
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+    }
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(async () => (await readStore(page)).content[1].onboardingCompleted).toBe(true);

@@ -1,51 +1,106 @@
-import { useTheme } from "@tallora/ui/theme/useTheme";
 import { constants } from "@tallora/ui/constants/constants";
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { useAnimatedReaction, useSharedValue } from "react-native-reanimated";
+import { Carousel, type CarouselRef } from "react-native-reanimated-carousel";
+import { scheduleOnRN } from "react-native-worklets";
 
-import { t } from "@/localisation/t";
+import { nearestIndex } from "./activeAmount";
+import { Dots } from "./Dots";
+import { Item } from "./Item";
+import type { Slide } from "./slides";
 
-import { useCompleteOnboarding } from "./useCompleteOnboarding";
+/** What the owner of the carousel can do with it. */
+export type OnboardingCarouselHandle = {
+  /** Moves to the following slide, animated; nothing on the last one. */
+  next: () => void;
+  /** The index of the slide in view (the nearest one in the middle of a swipe). */
+  getCurrentIndex: () => number;
+};
 
-/** The welcome slide and its Continue button, which ends the onboarding. */
-export const OnboardingCarousel = () => {
-  const { theme } = useTheme();
-  const complete = useCompleteOnboarding();
+export type OnboardingCarouselProps = {
+  ref?: Ref<OnboardingCarouselHandle>;
+  data: Slide[];
+  /** Height of the pager. */
+  height: number;
+  /** A dot's colour for its active amount (0 to 1); called on the animation thread. */
+  backgroundColor: (amount: number) => string;
+  renderInfo: (title: string, description: string) => ReactNode;
+  /** Added to the framed box of images and videos. */
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/** The pager of slides, a window wide, with the page dots under it. */
+export const OnboardingCarousel = ({
+  ref,
+  data,
+  height,
+  backgroundColor,
+  renderInfo,
+  boxStyle,
+}: OnboardingCarouselProps) => {
+  const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  // The slide in view, kept on this thread: the nearest one while the pager moves, the one it
+  // settles on when it stops.
+  const current = useRef(0);
+  const setCurrent = useCallback((index: number) => {
+    current.current = index;
+  }, []);
+
+  useAnimatedReaction(
+    () => nearestIndex(progress.value, data.length),
+    (index, previous) => {
+      if (index !== previous) scheduleOnRN(setCurrent, index);
+    },
+    [data.length],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => carousel.current?.next({ animated: true }),
+      getCurrentIndex: () => current.current,
+    }),
+    [],
+  );
+
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.background }]}>
-      <View style={styles.body}>
-        <Text role="heading" style={[styles.title, { color: theme.primary }]}>
-          {t("onboarding.welcome.title")}
-        </Text>
-        <Text style={[styles.description, { color: theme.secondary }]}>
-          {t("onboarding.welcome.description")}
-        </Text>
+    <View>
+      <Carousel
+        ref={carousel}
+        data={data}
+        loop={false}
+        // Four slides: all of them stay drawn, so each clip plays from the start.
+        renderWindowSize={data.length}
+        style={{ width, height }}
+        progress={progress}
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => (
+          <Item
+            {...item}
+            index={index}
+            progress={progress}
+            renderInfo={renderInfo}
+            boxStyle={boxStyle}
+          />
+        )}
+      />
+      <View style={styles.dots}>
+        <Dots length={data.length} progress={progress} backgroundColor={backgroundColor} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={complete}
-        style={[styles.button, { backgroundColor: theme.accent }]}
-      >
-        <Text style={[styles.buttonText, { color: theme.cardBackground }]}>
-          {t("onboarding.continue")}
-        </Text>
-      </Pressable>
-    </SafeAreaView>
+    </View>
   );
 };
 
-const { spacings, sizes, fonts } = constants;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: spacings.lg },
-  body: { flex: 1, justifyContent: "center", gap: spacings.sm },
-  title: { fontFamily: fonts.bagelFatOne, fontSize: 40, textAlign: "center" },
-  description: { fontFamily: fonts.publicSansRegular, fontSize: 18, textAlign: "center" },
-  button: {
-    height: sizes.buttonHeight,
-    borderRadius: sizes.buttonHeight,
-    justifyContent: "center",
-    alignItems: "center",
-  },
-  buttonText: { fontFamily: fonts.publicSansSemiBold, fontSize: 18 },
+  // The band between the pager and the Continue button.
+  dots: { height: constants.spacings.md, justifyContent: "center" },
 });

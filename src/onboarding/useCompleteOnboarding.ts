@@ -16,7 +16,10 @@ export const useCompleteOnboarding = () => {
   return useCallback(() => {
     router.replace("/(tabs)");
     setCompleted();
-    const durationInMs = onboardingDuration(storeWithSchema.getValue("firstLaunchDate"), Date.now());
+    const durationInMs = onboardingDuration(
+      storeWithSchema.getValue("firstLaunchDate"),
+      Date.now(),
+    );
     if (durationInMs !== undefined) trackEvent("onboardingCompleted", { durationInMs });
   }, [router, setCompleted]);
 };
