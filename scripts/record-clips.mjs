@@ -68,7 +68,7 @@ const ensureStandIns = () => {
 
 // Playwright captures video through its own ffmpeg, found under its browsers path; point that
 // at Debian's ffmpeg instead of downloading one.
-const usePlaywrightFfmpeg = () => {
+const linkDebianFfmpegForPlaywright = () => {
   const require = createRequire(import.meta.url);
   const packageDir = dirname(require.resolve("playwright-core/package.json"));
   const { browsers } = JSON.parse(readFileSync(join(packageDir, "browsers.json"), "utf8"));
@@ -163,7 +163,7 @@ const encode = ({ raw, from, to }, name) => {
 const main = async () => {
   ensureStandIns();
   build();
-  const playwrightDir = usePlaywrightFfmpeg();
+  const playwrightDir = linkDebianFfmpegForPlaywright();
   const rawDir = mkdtempSync(join(tmpdir(), "tallora-clips-"));
   const server = await serve();
   const { chromium: launcher } = await import("@playwright/test");
