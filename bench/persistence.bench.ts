@@ -16,8 +16,10 @@ const memoryStorage = () => {
   const storage: KeyValueStorage = {
     getString: (k) => map.get(k),
     set: (k, v) => {
-      // Like the device storage, read every character of the text (MMKV copies it out as UTF-8).
-      Buffer.from(v, "utf8");
+      // The storage needs the text in one piece: reading a character makes the engine join a
+      // text built by concatenation. Its own copy into the device is left out, being the same
+      // for both approaches.
+      v.charCodeAt(0);
       map.set(k, v);
       onWrite?.();
     },

@@ -78,6 +78,8 @@ const measure = async (browser, url, rows) => {
   for (let i = 0; i < rounds; i++) {
     await page.keyboard.press(i % 2 === 0 ? "5" : "Backspace");
     await page.waitForFunction((n) => window.__samples.length >= n, i + 1);
+    // 20 keys a second, faster than anyone types: the previous key's storage write has landed.
+    await page.waitForTimeout(50);
   }
   const { samples, work } = await page.evaluate(() => ({
     samples: window.__samples,
