@@ -113,3 +113,12 @@ test("Send feedback hands the encoded mail link to the browser", async ({ page }
   );
   await expect(page).toHaveURL(/\/settings$/);
 });
+
+test("the privacy screen shows its two links and, on the web, no consent row", async ({ page }) => {
+  await openSettings(page);
+  await row(page, "Privacy").click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(row(page, "Privacy Policy")).toBeVisible();
+  await expect(row(page, "Terms of Service")).toBeVisible();
+  await expect(page.getByText("Update privacy settings")).toHaveCount(0);
+});
