@@ -1,18 +1,6 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
-// Debian's Chromium, never a downloaded browser.
-const chromiumPath = (() => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found on PATH; set CHROMIUM_PATH.");
-})();
+import { chromiumArgs, chromiumPath } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 
@@ -29,15 +17,8 @@ export default defineConfig({
     browserName: "chromium",
     locale: "en-US",
     launchOptions: {
-      executablePath: chromiumPath,
-      args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-quic",
-      ],
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -1,15 +1,13 @@
 // Shared set-up of the browser benchmarks: the production web export, served on localhost, and
 // Debian's Chromium driven by Playwright.
-import { execFileSync, execSync, spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+
 export const storeKey = "mmkv.default\\tallora.store";
 
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8" }).trim();
-};
 
 export const buildExport = (outDir = "dist-bench") => {
   if (process.env.BENCH_SKIP_BUILD === "1" && existsSync(outDir)) return outDir;
@@ -38,17 +36,7 @@ export const serve = async (root, port) => {
 };
 
 export const launch = () =>
-  chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-    ],
-  });
+  chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 /** Saved calculations as the app stores them, newest last. */
 export const savedRows = (count) => {

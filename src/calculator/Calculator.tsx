@@ -1,10 +1,8 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
 import { ClearButton } from "@tallora/ui/components/ClearButton";
-import { ContextButton } from "@tallora/ui/components/ContextButton";
 import { Screen } from "@tallora/ui/components/Screen";
-import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { mq } from "@tallora/ui/tokens/breakpoints";
-import { useIsFocused, useNavigation, useRouter } from "expo-router";
+import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet } from "react-native";
@@ -14,7 +12,7 @@ import { safeNumber } from "@/calculation/safeNumber";
 import { t } from "@/localisation/t";
 import { trackEvent } from "@/shell/trackEvent";
 import { constants } from "@/store/constants";
-import { useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
+import { SettingsMenuButton, useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
 import {
   rules,
   useCell,
@@ -39,7 +37,6 @@ const effectiveKind = (...candidates: (string | undefined)[]): FormulaTypeId =>
 /** The calculator tab: two entries mirrored into the draft, a live result, and Clear. */
 export const Calculator = () => {
   const navigation = useNavigation();
-  const router = useRouter();
   const isFocused = useIsFocused();
   const table = useTable(calculations);
   const draftId = useDraftId();
@@ -105,10 +102,6 @@ export const Calculator = () => {
     }
   });
 
-  const menu = useContextMenu([
-    { title: t("actions.settings"), onPress: () => router.push("/settings") },
-  ]);
-
   useLayoutEffect(() => {
     navigation.setOptions({
       title: "",
@@ -116,11 +109,7 @@ export const Calculator = () => {
       headerLeft: () => <HeaderSelect type={type} label={item?.title ?? ""} />,
       headerRight: () => (
         <Buttons>
-          <ContextButton
-            actions={menu.actions}
-            onPress={menu.onContextPress}
-            accessibilityLabel={t("accessibility.menu")}
-          />
+          <SettingsMenuButton />
           <ClearButton onPress={clear} accessibilityLabel={t("accessibility.clear")} />
         </Buttons>
       ),

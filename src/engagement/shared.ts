@@ -3,3 +3,4 @@ export { QuickActionsProvider } from "./QuickActionsProvider";
 export { useAds } from "./useAds";
 export { useLaunchCount } from "./useLaunchCount";
 export { useStoreReview } from "./useStoreReview";
+export { SettingsMenuButton } from "./SettingsMenuButton";

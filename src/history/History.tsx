@@ -1,14 +1,13 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
-import { ContextButton } from "@tallora/ui/components/ContextButton";
 import { Empty } from "@tallora/ui/components/Empty";
 import { Screen } from "@tallora/ui/components/Screen";
-import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { constants } from "@tallora/ui/constants/constants";
 import { mq } from "@tallora/ui/tokens/breakpoints";
-import { useNavigation, useRouter } from "expo-router";
+import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 
+import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
 import { useCalculations, type SavedCalculation } from "@/store/hooks";
 
@@ -19,27 +18,17 @@ const keyExtractor = (item: SavedCalculation) => item.rowId;
 /** The history tab: every saved calculation as a card, two per row, newest first. */
 export const History = () => {
   const navigation = useNavigation();
-  const router = useRouter();
   const data = useCalculations();
-
-  const menu = useContextMenu([
-    { title: t("actions.settings"), onPress: () => router.push("/settings") },
-  ]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t("history.title"),
       headerRight: () => (
         <Buttons>
-          <ContextButton
-            actions={menu.actions}
-            onPress={menu.onContextPress}
-            accessibilityLabel={t("accessibility.menu")}
-          />
+          <SettingsMenuButton />
         </Buttons>
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   return (
