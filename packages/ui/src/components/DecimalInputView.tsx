@@ -13,6 +13,7 @@ import Animated, { type SharedValue } from "react-native-reanimated";
 
 import { updateSharedValue } from "../animation/presets";
 import { constants } from "../constants/constants";
+import { hiddenInput } from "./hiddenInput";
 import { useBlinkValue } from "./useBlinkValue";
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -120,7 +121,7 @@ export function DecimalInputView({
           {shown}
         </Animated.Text>
       )}
-      <View style={styles.hiddenFrame} pointerEvents="none">
+      <View style={hiddenInput.frame} pointerEvents="none">
         <TextInput
           ref={ref ?? ownRef}
           accessibilityLabel={accessibilityLabel}
@@ -134,7 +135,7 @@ export function DecimalInputView({
           autoComplete="off"
           autoCorrect={false}
           pointerEvents="none"
-          style={styles.hidden}
+          style={hiddenInput.input}
           onFocus={() => updateSharedValue(focused, true)}
           onBlur={() => updateSharedValue(focused, false)}
           onChangeText={handleChangeText}
@@ -152,15 +153,5 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     // A browser input is as wide as its `size` attribute unless told to fit its text.
     ...Platform.select({ web: { fieldSizing: "content", outlineStyle: "none" } as object }),
-  },
-  // On the web, focusing an input scrolls its ancestors to show it; inside a zero-size clipped frame
-  // at the view's own place there is nothing to scroll to. Natively it sits far above the screen.
-  hiddenFrame: Platform.select({
-    web: { position: "absolute", top: 0, left: 0, width: 0, height: 0, overflow: "hidden" },
-    default: { position: "absolute", top: -10000, left: 0 },
-  }),
-  hidden: {
-    opacity: 0,
-    ...Platform.select({ web: { position: "absolute", top: 0, left: 0, width: 1, height: 1 } }),
   },
 });

@@ -34,6 +34,7 @@ import {
   type SliderRange,
 } from "./sliderMath";
 import { Typography } from "./Typography";
+import { hiddenInput } from "./hiddenInput";
 import { useBlinkValue } from "./useBlinkValue";
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -334,7 +335,7 @@ export function Slider({
               </Typography>
             )}
           </Animated.View>
-          <View style={local.hiddenFrame} pointerEvents="none">
+          <View style={hiddenInput.frame} pointerEvents="none">
             <TextInput
               ref={inputRef}
               testID={`${testID}.input`}
@@ -349,7 +350,7 @@ export function Slider({
               autoComplete="off"
               autoCorrect={false}
               pointerEvents="none"
-              style={local.hidden}
+              style={hiddenInput.input}
               onFocus={() => {
                 updateSharedValue(entryOpen, true);
                 updateSharedValue(focused, true);
@@ -380,14 +381,4 @@ const local = StyleSheet.create({
     ...Platform.select({ web: { fieldSizing: "content", outlineStyle: "none" } as object }),
   },
   suffix: isAndroid ? { transform: [{ translateY: 0.5 }] } : {},
-  // On the web, focusing an input scrolls its ancestors to show it; inside a zero-size clipped frame
-  // at the thumb's own place there is nothing to scroll to. Natively it sits far above the screen.
-  hiddenFrame: Platform.select({
-    web: { position: "absolute", top: 0, left: 0, width: 0, height: 0, overflow: "hidden" },
-    default: { position: "absolute", top: -10000, left: 0 },
-  }),
-  hidden: {
-    opacity: 0,
-    ...Platform.select({ web: { position: "absolute", top: 0, left: 0, width: 1, height: 1 } }),
-  },
 });
