@@ -8,12 +8,11 @@ import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 export const storeKey = "mmkv.default\\tallora.store";
 
-
 export const buildExport = (outDir = "dist-bench") => {
   if (process.env.BENCH_SKIP_BUILD === "1" && existsSync(outDir)) return outDir;
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
     stdio: "ignore",
-    env: { ...process.env, EXPO_OFFLINE: "1", NODE_ENV: "production" },
+    env: { ...process.env, EXPO_OFFLINE: "1", METRO_CACHE_NAME: "bench", NODE_ENV: "production" },
   });
   return outDir;
 };
@@ -35,12 +34,17 @@ export const serve = async (root, port) => {
   throw new Error("The web export could not be served");
 };
 
-export const launch = () =>
-  chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+export const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 /** Saved calculations as the app stores them, newest last. */
 export const savedRows = (count) => {
-  const kinds = ["xPercentOfY", "xIsPercentOfY", "percentIncrease", "percentDecrease", "percentDifference"];
+  const kinds = [
+    "xPercentOfY",
+    "xIsPercentOfY",
+    "percentIncrease",
+    "percentDecrease",
+    "percentDifference",
+  ];
   const rows = {};
   for (let i = 0; i < count; i++) {
     const value1 = String((i % 97) + 1);

@@ -7,6 +7,12 @@ const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 if (process.env.E2E_SKIP_BUILD !== "1") {
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
     stdio: "inherit",
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_PUBLIC_RECORD_EVENTS: "1", NODE_ENV: "production" },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      EXPO_PUBLIC_RECORD_EVENTS: "1",
+      METRO_CACHE_NAME: "e2e",
+      NODE_ENV: "production",
+    },
   });
 }
