@@ -2,13 +2,15 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-// Dependencies point one way: routes → features → store / localisation / shell / platform →
-// calculation; the kit imports nothing from the app, and the calculation core nothing reactive.
+// Dependencies point one way: routes → root composition (shell) → features → localisation →
+// store → base (core, platform) → calculation. The kit imports nothing from the app, and the
+// calculation nothing reactive.
 const features = ["calculator", "history", "engagement", "onboarding"];
 const featureImports = (except) =>
   features
     .filter((name) => name !== except)
     .flatMap((name) => [`@/${name}/*`, `!@/${name}/shared`]);
+const above = (...layers) => layers.map((name) => `@/${name}/*`);
 
 const restrict = (files, patterns) => ({
   files,
@@ -34,16 +36,34 @@ module.exports = defineConfig([
       message: "The calculation core is pure: no React, no store, no kit.",
     },
   ]),
-  restrict(
-    ["src/store/**", "src/localisation/**", "src/shell/**", "src/platform/**"],
-    [{ group: features.map((name) => `@/${name}/*`), message: "Lower layers never import features." }],
-  ),
+  restrict(["src/shell/**"], [
+    {
+      group: above("app", ...features),
+      message: "The root composition takes features from the routes, never imports them.",
+    },
+  ]),
   ...features.map((name) =>
     restrict([`src/${name}/**`], [
       {
         group: featureImports(name),
         message: "Features reach each other only through the file a feature exports for it.",
       },
+      { group: above("app", "shell"), message: "Features never import the routes or the root." },
     ]),
   ),
+  restrict(["src/localisation/**"], [
+    { group: above("app", "shell", ...features), message: "Lower layers never import features." },
+  ]),
+  restrict(["src/store/**"], [
+    {
+      group: above("app", "shell", ...features, "localisation"),
+      message: "The store sits below features and localisation.",
+    },
+  ]),
+  restrict(["src/core/**", "src/platform/**"], [
+    {
+      group: above("app", "shell", ...features, "localisation", "store"),
+      message: "The base layer (logging, crash reports, analytics, adapters) imports no layer above it.",
+    },
+  ]),
 ]);

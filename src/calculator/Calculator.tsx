@@ -9,8 +9,8 @@ import { StyleSheet } from "react-native";
 
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
+import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
-import { trackEvent } from "@/shell/trackEvent";
 import { constants } from "@/store/constants";
 import { SettingsMenuButton, useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
 import {

@@ -1,3 +1,4 @@
+import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { constants } from "@tallora/ui/constants/constants";
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
@@ -6,7 +7,6 @@ import { StyleSheet } from "react-native";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
-import { ModalSystemBars } from "@/shell/ModalSystemBars";
 import { constants as appConstants } from "@/store/constants";
 
 import { eventEmitter } from "./eventEmitter";

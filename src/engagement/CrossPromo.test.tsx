@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { logger } from "@/core/logger";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
-import { logger } from "@/shell/logger";
 import type { CrossPromoApp } from "@/store/crossPromotion";
 
 import { CrossPromo } from "./CrossPromo";

@@ -2,10 +2,10 @@ import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { renderApp } from "../../test/render";
+import { logger } from "@/core/logger";
 import { requestConsentInfoUpdate, showPrivacyOptionsForm } from "@/platform/consent";
 import type { ConsentInfo } from "@/platform/consent.types";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
-import { logger } from "@/shell/logger";
 import { constants } from "@/store/constants";
 
 jest.mock("@/platform/consent", () => ({

@@ -1,14 +1,14 @@
 import { Item } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
+import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { constants as kitConstants } from "@tallora/ui/constants/constants";
 import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { Platform, StyleSheet } from "react-native";
 
+import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
-import { logger } from "@/shell/logger";
-import { ModalSystemBars } from "@/shell/ModalSystemBars";
 import { constants } from "@/store/constants";
 
 import { openUrl } from "./openUrl";

@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { logger } from "@/core/logger";
 import { openUrl as openWithPlatform } from "@/platform/openUrl";
 import {
   addQuickActionListener,
@@ -8,7 +9,6 @@ import {
   setQuickActions,
 } from "@/platform/quickActions";
 import type { QuickAction } from "@/platform/quickActions.types";
-import { logger } from "@/shell/logger";
 import { constants } from "@/store/constants";
 import { storeWithSchema } from "@/store/store";
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { renderApp } from "../../test/render";
+import { logger } from "@/core/logger";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
 import { share } from "@/platform/share";
-import { logger } from "@/shell/logger";
 import { constants } from "@/store/constants";
 
 jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));

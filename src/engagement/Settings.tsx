@@ -1,5 +1,6 @@
 import { Item } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
+import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { VersionItem } from "@tallora/ui/components/VersionItem";
@@ -8,13 +9,12 @@ import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 
+import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
 import { useLocale } from "@/localisation/useLocale";
 import { appVersion } from "@/platform/appVersion";
 import { isTestFlight } from "@/platform/betaChannel";
 import { share } from "@/platform/share";
-import { ModalSystemBars } from "@/shell/ModalSystemBars";
-import { trackEvent } from "@/shell/trackEvent";
 import { constants } from "@/store/constants";
 import type { CrossPromoApp } from "@/store/crossPromotion";
 

@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger";
 import { openUrl as openWithPlatform } from "@/platform/openUrl";
-import { logger } from "@/shell/logger";
 
 import { isOpenableUrl, openUrl } from "./openUrl";
 

@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger";
 import { openUrl as openWithPlatform } from "@/platform/openUrl";
-import { logger } from "@/shell/logger";
 
 // The app opens only its own configured addresses: secure web pages, mail links and the two
 // stores' app links. Anything else (javascript:, file:, plain http:, an app's custom scheme) is

@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger";
 import { showPrivacyOptionsForm } from "@/platform/consent";
-import { logger } from "@/shell/logger";
 
 import { openPrivacyOptions, privacyOptionsDelay } from "./privacyOptions";
 

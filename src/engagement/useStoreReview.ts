@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
+import { trackEvent } from "@/core/trackEvent";
 import { isStoreReviewAvailable, requestStoreReview } from "@/platform/storeReview";
-import { trackEvent } from "@/shell/trackEvent";
 import { constants } from "@/store/constants";
 import { rules, useMetric, useSetValue, useValue } from "@/store/hooks";
 

@@ -8,8 +8,8 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { compactFormat } from "@/calculation/compactFormat";
 import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, useFormula } from "@/calculator/shared";
+import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
-import { trackEvent } from "@/shell/trackEvent";
 import { constants as appConstants } from "@/store/constants";
 import { useCell, useDeleteCalculation } from "@/store/hooks";
 

@@ -1,4 +1,5 @@
 import { ListItem } from "@tallora/ui/components/ListItem";
+import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
@@ -7,8 +8,7 @@ import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 
-import { ModalSystemBars } from "@/shell/ModalSystemBars";
-import { trackEvent } from "@/shell/trackEvent";
+import { trackEvent } from "@/core/trackEvent";
 import { rules, useSetValue } from "@/store/hooks";
 
 import { t } from "./t";

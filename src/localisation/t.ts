@@ -1,6 +1,6 @@
 import { locales } from "@tallora/ui/constants/locales";
 
-import { logger } from "@/shell/logger";
+import { logger } from "@/core/logger";
 import { storeWithSchema } from "@/store/store";
 
 import type { MessageKey } from "./catalogues/en";

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
-import { trackEvent } from "@/shell/trackEvent";
+import { trackEvent } from "@/core/trackEvent";
 import { rules, useSetValue } from "@/store/hooks";
 import { storeWithSchema } from "@/store/store";
 

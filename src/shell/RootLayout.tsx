@@ -7,14 +7,14 @@ import { useEffect, type ComponentProps } from "react";
 import { LogBox } from "react-native";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 
+import { startAnalytics } from "@/core/analytics";
+import { registerNavigationContainer, startCrashReporter, wrapRoot } from "@/core/crashReporter";
+import { trackEvent } from "@/core/trackEvent";
 import { isTestFlight } from "@/platform/betaChannel";
 import { useStoreSetup } from "@/store/useStoreSetup";
 
-import { startAnalytics } from "./analytics";
-import { registerNavigationContainer, startCrashReporter, wrapRoot } from "./crashReporter";
 import { Providers } from "./Providers";
 import { RootStack } from "./RootStack";
-import { trackEvent } from "./trackEvent";
 
 // Once, when the root module loads: before any screen is drawn, so that everything raised while
 // loading is already reported.

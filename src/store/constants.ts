@@ -16,14 +16,6 @@ const withQuery = (url: string, query: string) => `${url}${url.includes("?") ? "
 
 export const constants = {
   ...storeIds,
-  eventTracking: {
-    calculationCleared: "calculation_cleared",
-    calculationCreated: "calculation_created",
-    calculationDeleted: "calculation_deleted",
-    storeReviewPressed: "store_review_pressed",
-    storeReviewPrompted: "store_review_prompted",
-    tabHistoryFocused: "tab_history_focused",
-  },
   eventEmitter: { formulaChanged: "event.formulaChanged" },
   defaults: { languageCode: "en" },
   duration: { oneDay: 86400000 },
@@ -38,5 +30,3 @@ export const constants = {
   /** The maker's apps for the settings screen's strip, Tallora's own among them under "tallora". */
   crossPromotion: parseCrossPromotion(process.env.EXPO_PUBLIC_CROSS_PROMOTION, Platform.OS),
 } as const;
-
-export type AppEventKey = keyof typeof constants.eventTracking;

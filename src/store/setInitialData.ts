@@ -1,4 +1,4 @@
-import { trackEvent } from "@/shell/trackEvent";
+import { trackEvent } from "@/core/trackEvent";
 import { getDeviceLocale } from "@/platform/deviceLocale";
 
 import { constants } from "./constants";

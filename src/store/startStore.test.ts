@@ -1,7 +1,7 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
 
+import { reportError } from "@/core/crashReporter";
 import { getDeviceLocale } from "@/platform/deviceLocale";
-import { reportError } from "@/shell/crashReporter";
 
 import { createFakeStorage, settle, type FakeStorage } from "./fakeStorage";
 import { setInitialData } from "./setInitialData";
@@ -10,7 +10,7 @@ import { createAppStore, type AppStore } from "./store";
 
 jest.mock("@/platform/deviceLocale", () => ({ getDeviceLocale: jest.fn() }));
 // Stands in for the crash-reporting service behind the logger.
-jest.mock("@/shell/crashReporter", () => ({ reportError: jest.fn() }));
+jest.mock("@/core/crashReporter", () => ({ reportError: jest.fn() }));
 
 const deviceLocale = jest.mocked(getDeviceLocale);
 const key = "test.store";

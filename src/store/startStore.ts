@@ -1,4 +1,4 @@
-import { logger } from "@/shell/logger";
+import { logger } from "@/core/logger";
 
 import { constants } from "./constants";
 import { createStorePersister, type KeyValueStorage } from "./persister";

@@ -1,6 +1,6 @@
 import { createMMKV } from "react-native-mmkv";
 
-import { logger } from "@/shell/logger";
+import { logger } from "@/core/logger";
 
 import type { KeyValueStorage } from "./persister";
 import { createWriteBehindStorage } from "./writeBehindStorage";

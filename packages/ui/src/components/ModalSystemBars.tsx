@@ -1,6 +1,7 @@
-import { useTheme } from "@tallora/ui/theme/useTheme";
-import { isIos, isIpad } from "@tallora/ui/utilities/platform";
 import { StatusBar } from "expo-status-bar";
+
+import { useTheme } from "../theme/useTheme";
+import { isIos, isIpad } from "../utilities/platform";
 
 /**
  * iOS draws modals as sheets over a dimmed screen, so the status bar needs light content; an iPad
