@@ -8,7 +8,7 @@ import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
 import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/store";
-import { constants } from "@/store/constants";
+import { storeIds } from "@/store/storeIds";
 
 import OnboardingLayout from "@/app/(onboarding)/_layout";
 import Welcome from "@/app/(onboarding)/index";
@@ -44,7 +44,7 @@ export const renderApp = async (
   const storage: FakeStorage = createFakeStorage();
   const [tables, values] = content ?? [{}, {}];
   storeWithSchema.setContent([tables, { locale: "en", onboardingCompleted: onboarded, ...values }] as never);
-  persister = createStorePersister(storeWithSchema, storage, constants.storage.key);
+  persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key);
   await persister.startAutoSave();
 
   const screen = renderRouter(
@@ -65,7 +65,7 @@ export const renderApp = async (
   const stored = async () => {
     // Queued writes finish within a few turns of the microtask queue; timers may be faked here.
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-    return JSON.parse(storage.entries.get(constants.storage.key) ?? "null") as Content;
+    return JSON.parse(storage.entries.get(storeIds.storage.key) ?? "null") as Content;
   };
   return { ...screen, storage, store: storeWithSchema, stored };
 };

@@ -19,8 +19,8 @@ import Animated, {
 import type { ValueKind } from "@/calculation/formulas";
 import { createDecimalFormatter } from "@/calculation/decimalFormatter";
 import { t } from "@/localisation/t";
-import { constants as appConstants } from "@/store/constants";
 
+import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
 
 type Props = {
@@ -96,7 +96,7 @@ export const Box = ({ name, control, title, kind, onChange }: Props) => {
 
 const useBoxStyles = createStyles((theme) => ({
   card: {
-    height: appConstants.sizes.boxHeight,
+    height: boxHeight,
     flexDirection: "row",
     justifyContent: "space-between",
     marginVertical: constants.spacings.xs,

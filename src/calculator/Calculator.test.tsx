@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { TextInput } from "react-native";
 
 import { renderApp } from "../../test/render";
-import { constants } from "@/store/constants";
 
-import { eventEmitter } from "./eventEmitter";
+import { emitterEvents, eventEmitter } from "./eventEmitter";
 
 let events: [string, SentProperties][];
 let removeSink: () => void;
@@ -133,7 +132,7 @@ describe("the calculator", () => {
     typeInto("Value (Y)", "12");
 
     act(() => {
-      eventEmitter.emit(constants.eventEmitter.formulaChanged, { type: "percentDifference" });
+      eventEmitter.emit(emitterEvents.formulaChanged, { type: "percentDifference" });
     });
 
     expect(entryOf("Value (X)").props.value).toBe("8");

@@ -11,7 +11,6 @@ import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/
 import { safeNumber } from "@/calculation/safeNumber";
 import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
-import { constants } from "@/store/constants";
 import { SettingsMenuButton, useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
 import {
   rules,
@@ -21,15 +20,16 @@ import {
   useSetValue,
   useTable,
 } from "@/store/hooks";
+import { storeIds } from "@/store/storeIds";
 
 import { Box } from "./Box";
 import type { CalculatorForm } from "./calculatorForm";
-import { eventEmitter } from "./eventEmitter";
+import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { useFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { Result } from "./Result";
 
-const { calculations } = constants.table;
+const { calculations } = storeIds.table;
 
 const effectiveKind = (...candidates: (string | undefined)[]): FormulaTypeId =>
   candidates.find(isFormulaTypeId) ?? defaultType;
@@ -86,7 +86,7 @@ export const Calculator = () => {
 
   useEffect(
     () =>
-      eventEmitter.on(constants.eventEmitter.formulaChanged, ({ type: next }) => {
+      eventEmitter.on(emitterEvents.formulaChanged, ({ type: next }) => {
         form.setValue("type", next);
         writeDraft({ type: next });
       }),

@@ -3,11 +3,10 @@ import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { constants } from "@/store/constants";
 import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/store";
 import { ui } from "@/store/ui";
 
-import { eventEmitter } from "./eventEmitter";
+import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaPicker } from "./FormulaPicker";
 
 jest.mock("react-native-keyboard-controller", () =>
@@ -56,7 +55,7 @@ let stopListening: () => void;
 beforeEach(() => {
   storeWithSchema.setValue("locale", "en");
   received.length = 0;
-  stopListening = eventEmitter.on(constants.eventEmitter.formulaChanged, ({ type }) => {
+  stopListening = eventEmitter.on(emitterEvents.formulaChanged, ({ type }) => {
     received.push({ type, pathname: getPathname() });
   });
 });

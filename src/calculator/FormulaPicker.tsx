@@ -7,9 +7,8 @@ import { StyleSheet } from "react-native";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
-import { constants as appConstants } from "@/store/constants";
 
-import { eventEmitter } from "./eventEmitter";
+import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { useFormulaTypes, type FormulaType } from "./formulaTypes";
 import { Item } from "./Item";
 
@@ -27,7 +26,7 @@ export const FormulaPicker = () => {
   }, [navigation]);
 
   const choose = (next: FormulaTypeId) => {
-    eventEmitter.emit(appConstants.eventEmitter.formulaChanged, { type: next });
+    eventEmitter.emit(emitterEvents.formulaChanged, { type: next });
     router.dismiss();
   };
 

@@ -8,8 +8,8 @@ import { useWatch, type Control } from "react-hook-form";
 import { compactFormat } from "@/calculation/compactFormat";
 import { safeNumber } from "@/calculation/safeNumber";
 import { t } from "@/localisation/t";
-import { constants as appConstants } from "@/store/constants";
 
+import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
 import { useFormula } from "./formulaTypes";
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     justifyContent: "space-between",
-    height: appConstants.sizes.boxHeight,
+    height: boxHeight,
     marginTop: constants.spacings.lg,
   },
   value: { alignSelf: "flex-end", top: constants.spacings.xs / 2 },

@@ -1,7 +1,8 @@
 import type { FormulaTypeId } from "@/calculation/formulas";
-import { constants } from "@/store/constants";
+/** The emitter's events by name; a new kind of calculation is the only one. */
+export const emitterEvents = { formulaChanged: "event.formulaChanged" } as const;
 
-type Events = { [constants.eventEmitter.formulaChanged]: { type: FormulaTypeId } };
+type Events = { [emitterEvents.formulaChanged]: { type: FormulaTypeId } };
 type Listener<E extends keyof Events> = (payload: Events[E]) => void;
 
 const listeners = new Map<keyof Events, Set<(payload: never) => void>>();

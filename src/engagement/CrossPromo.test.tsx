@@ -3,9 +3,9 @@ import { Text } from "react-native";
 
 import { logger } from "@/core/logger";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
-import type { CrossPromoApp } from "@/store/crossPromotion";
 
 import { CrossPromo } from "./CrossPromo";
+import type { CrossPromoApp } from "./crossPromotion";
 
 jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
 

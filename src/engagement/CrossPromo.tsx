@@ -2,6 +2,7 @@ import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import type { ReactNode } from "react";
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,8 +12,11 @@ import {
 } from "react-native";
 
 import { openUrl as openWithPlatform } from "@/platform/openUrl";
-import { constants } from "@/store/constants";
-import type { CrossPromoApp } from "@/store/crossPromotion";
+
+import { parseCrossPromotion, type CrossPromoApp } from "./crossPromotion";
+
+/** The maker's apps for the settings screen's strip, Tallora's own among them under "tallora". */
+const configuredApps = parseCrossPromotion(process.env.EXPO_PUBLIC_CROSS_PROMOTION, Platform.OS);
 
 const margin = 8;
 const itemWidth = 280;
@@ -30,7 +34,7 @@ export type CrossPromoProps = {
 /** The configured apps without `app`, in the configured order. */
 export const promotedApps = (
   app: string,
-  apps: readonly CrossPromoApp[] = constants.crossPromotion,
+  apps: readonly CrossPromoApp[] = configuredApps,
 ): readonly CrossPromoApp[] => apps.filter((entry) => entry.id !== app);
 
 // A promotion that cannot be opened is nothing the user or the crash reporter needs to hear of.

@@ -6,7 +6,8 @@ import { logger } from "@/core/logger";
 import { requestConsentInfoUpdate, showPrivacyOptionsForm } from "@/platform/consent";
 import type { ConsentInfo } from "@/platform/consent.types";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
-import { constants } from "@/store/constants";
+
+import { urls } from "./urls";
 
 jest.mock("@/platform/consent", () => ({
   requestConsentInfoUpdate: jest.fn(),
@@ -83,8 +84,8 @@ describe("the privacy screen", () => {
   });
 
   it.each([
-    ["Privacy Policy", constants.urls.privacyPolicy],
-    ["Terms of Service", constants.urls.termsOfService],
+    ["Privacy Policy", urls.privacyPolicy],
+    ["Terms of Service", urls.termsOfService],
   ])("opens the address of %s", async (label, url) => {
     await openPrivacy();
     await press(label);

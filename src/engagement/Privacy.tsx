@@ -2,17 +2,17 @@ import { Item } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
-import { constants as kitConstants } from "@tallora/ui/constants/constants";
+import { constants } from "@tallora/ui/constants/constants";
 import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { Platform, StyleSheet } from "react-native";
 
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
-import { constants } from "@/store/constants";
 
 import { openUrl } from "./openUrl";
 import { openPrivacyOptions } from "./privacyOptions";
+import { urls } from "./urls";
 import { useConsentAvailable } from "./useConsentAvailable";
 
 const reportInitError = (error: unknown) => logger.error(error, { origin: "/privacy" });
@@ -34,11 +34,11 @@ export const Privacy = () => {
         <GroupedItems>
           <Item
             label={t("common.privacyPolicy")}
-            onPress={() => void openUrl(constants.urls.privacyPolicy)}
+            onPress={() => void openUrl(urls.privacyPolicy)}
           />
           <Item
             label={t("common.termsOfService")}
-            onPress={() => void openUrl(constants.urls.termsOfService)}
+            onPress={() => void openUrl(urls.termsOfService)}
           />
         </GroupedItems>
         {isConsentFormAvailable && (
@@ -57,5 +57,5 @@ export const Privacy = () => {
 };
 
 const styles = StyleSheet.create({
-  content: { gap: kitConstants.spacings.sm },
+  content: { gap: constants.spacings.sm },
 });

@@ -9,11 +9,11 @@ import {
   setQuickActions,
 } from "@/platform/quickActions";
 import type { QuickAction } from "@/platform/quickActions.types";
-import { constants } from "@/store/constants";
 import { storeWithSchema } from "@/store/store";
 
 import { handleQuickAction } from "./quickActionHandler";
 import { QuickActionsProvider } from "./QuickActionsProvider";
+import { urls } from "./urls";
 
 jest.mock("@/platform/quickActions", () => ({
   getInitialQuickAction: jest.fn(),
@@ -30,7 +30,7 @@ const choose = (action: QuickAction) => {
 };
 
 const englishMail =
-  `mailto:${constants.urls.email}?subject=${encodeURIComponent("Feedback about Tallora")}` +
+  `mailto:${urls.email}?subject=${encodeURIComponent("Feedback about Tallora")}` +
   `&body=${encodeURIComponent("Hey there team 👋\n\n")}`;
 
 const mailAction = (href = englishMail): QuickAction => ({
@@ -90,7 +90,7 @@ describe("QuickActionsProvider", () => {
       params: {
         type: "mail",
         href:
-          `mailto:${constants.urls.email}?subject=${encodeURIComponent("Feedback zu Tallora")}` +
+          `mailto:${urls.email}?subject=${encodeURIComponent("Feedback zu Tallora")}` +
           `&body=${encodeURIComponent("Hallo liebes Team 👋\n\n")}`,
       },
     });

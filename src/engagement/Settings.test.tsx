@@ -6,7 +6,8 @@ import { renderApp } from "../../test/render";
 import { logger } from "@/core/logger";
 import { openUrl as platformOpenUrl } from "@/platform/openUrl";
 import { share } from "@/platform/share";
-import { constants } from "@/store/constants";
+
+import { urls } from "./urls";
 
 jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
@@ -45,7 +46,7 @@ const english = {
 };
 
 const mailLink = (subject: string, body: string) =>
-  `mailto:${constants.urls.email}?subject=${subject}&body=${body}`;
+  `mailto:${urls.email}?subject=${subject}&body=${body}`;
 
 /** The texts on screen in reading order. */
 const texts = () =>
@@ -101,7 +102,7 @@ describe("the settings screen", () => {
     await press(english.share);
     expect(shared).toHaveBeenCalledTimes(1);
     expect(shared).toHaveBeenCalledWith(
-      `Check out this app! It makes percentage calculations quick and easy. Try Tallora ${constants.urls.share}`,
+      `Check out this app! It makes percentage calculations quick and easy. Try Tallora ${urls.share}`,
     );
   });
 
@@ -118,7 +119,7 @@ describe("the settings screen", () => {
     await press(english.rate);
     expect(timeline.filter((entry) => entry[0] !== "screen_viewed")).toEqual([
       ["store_review_pressed", {}],
-      constants.urls.storeReview,
+      urls.storeReview,
     ]);
   });
 
@@ -128,7 +129,7 @@ describe("the settings screen", () => {
     const { getPathname } = await openSettings();
     await press(english.rate);
     expect(timeline).toContainEqual(["store_review_pressed", {}]);
-    expect(logged).toHaveBeenCalledWith(failure, { url: constants.urls.storeReview });
+    expect(logged).toHaveBeenCalledWith(failure, { url: urls.storeReview });
     expect(getPathname()).toBe("/settings");
   });
 

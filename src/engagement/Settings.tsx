@@ -4,7 +4,7 @@ import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { VersionItem } from "@tallora/ui/components/VersionItem";
-import { constants as kitConstants } from "@tallora/ui/constants/constants";
+import { constants } from "@tallora/ui/constants/constants";
 import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
@@ -15,24 +15,24 @@ import { useLocale } from "@/localisation/useLocale";
 import { appVersion } from "@/platform/appVersion";
 import { isTestFlight } from "@/platform/betaChannel";
 import { share } from "@/platform/share";
-import { constants } from "@/store/constants";
-import type { CrossPromoApp } from "@/store/crossPromotion";
 
 import { CrossPromo, promotedApps } from "./CrossPromo";
+import type { CrossPromoApp } from "./crossPromotion";
 import { feedbackMailLink } from "./feedbackMail";
 import { openUrl } from "./openUrl";
+import { urls } from "./urls";
 
 const app = "tallora";
 const channel = isTestFlight ? "TestFlight" : "Production";
 
 const shareApp = () => {
   // What the user does in the sheet is not observed, and a sheet that fails to open is ignored.
-  share(t("settings.share.description", { url: constants.urls.share })).catch(() => undefined);
+  share(t("settings.share.description", { url: urls.share })).catch(() => undefined);
 };
 
 const rateApp = () => {
   trackEvent("storeReviewPressed");
-  void openUrl(constants.urls.storeReview);
+  void openUrl(urls.storeReview);
 };
 
 const sendFeedback = () => {
@@ -99,6 +99,6 @@ export const Settings = () => {
 };
 
 const styles = StyleSheet.create({
-  content: { gap: kitConstants.spacings.sm },
+  content: { gap: constants.spacings.sm },
   promoDescription: { width: "60%" },
 });

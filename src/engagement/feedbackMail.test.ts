@@ -1,9 +1,9 @@
 import * as fc from "fast-check";
 
-import { constants } from "@/store/constants";
 import { storeWithSchema } from "@/store/store";
 
 import { feedbackMailLink, mailLink } from "./feedbackMail";
+import { urls } from "./urls";
 
 /** The query of a mailto link, split into its fields and decoded. */
 const fieldsOf = (link: string) => {
@@ -58,8 +58,6 @@ describe("feedbackMailLink", () => {
     ["pt", "Feedback%20about%20Tallora", "Hey%20there%20team%20%F0%9F%91%8B%0A%0A"],
   ])("is addressed to the feedback address in the stored language %s", (locale, subject, body) => {
     storeWithSchema.setValue("locale", locale);
-    expect(feedbackMailLink()).toBe(
-      `mailto:${constants.urls.email}?subject=${subject}&body=${body}`,
-    );
+    expect(feedbackMailLink()).toBe(`mailto:${urls.email}?subject=${subject}&body=${body}`);
   });
 });

@@ -1,5 +1,6 @@
 import { t } from "@/localisation/t";
-import { constants } from "@/store/constants";
+
+import { urls } from "./urls";
 
 /**
  * A mailto link whose subject and body reach the composer unchanged: both are percent-encoded as
@@ -10,4 +11,4 @@ export const mailLink = (address: string, subject: string, body: string): string
 
 /** The feedback mail link, in the language active at the moment of the call. */
 export const feedbackMailLink = (): string =>
-  mailLink(constants.urls.email, t("quickActions.mail.subject"), t("quickActions.mail.body"));
+  mailLink(urls.email, t("quickActions.mail.subject"), t("quickActions.mail.body"));

@@ -1,9 +1,9 @@
 import { moreThan } from "@tallora/ui/utilities/moreThan";
 
-import { constants } from "@/store/constants";
+const oneDay = 86400000;
 
 /** The wait between the first and the second prompt. */
-export const secondPromptWait = 3 * constants.duration.oneDay;
+export const secondPromptWait = 3 * oneDay;
 
 export type ReviewStage = "first" | "second";
 

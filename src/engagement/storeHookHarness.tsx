@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import type { Calculation } from "@/store/schema";
 import { createAppStore, createStoreHandles, type AppStore } from "@/store/store";
-import { constants } from "@/store/constants";
+import { storeIds } from "@/store/storeIds";
 import { ui } from "@/store/ui";
 
 /** Test harness: runs `hook` over a fresh store with the app's schema, queries and metric. */
@@ -29,5 +29,5 @@ export const setRows = (store: AppStore, count: number) => {
   for (let index = 0; index < count; index++) {
     table[String(index)] = { createdAt: index, isDraft: index === count - 1 };
   }
-  store.setTable(constants.table.calculations, table as never);
+  store.setTable(storeIds.table.calculations, table as never);
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 
 import { trackEvent } from "@/core/trackEvent";
 import { isStoreReviewAvailable, requestStoreReview } from "@/platform/storeReview";
-import { constants } from "@/store/constants";
+import { storeIds } from "@/store/storeIds";
 import { rules, useMetric, useSetValue, useValue } from "@/store/hooks";
 
 import { reviewStage, type ReviewStage } from "./reviewStage";
@@ -17,7 +17,7 @@ import { useDeviceConditions } from "./useDeviceConditions";
 export const useStoreReview = (): void => {
   const allowReviewRequest = useValue("allowReviewRequest");
   const lastReviewRequestDate = useValue("lastReviewRequestDate");
-  const saveCount = useMetric(constants.metrics.saveCount);
+  const saveCount = useMetric(storeIds.metrics.saveCount);
   const deviceConditions = useDeviceConditions();
   const markFirstPrompt = useSetValue("lastReviewRequestDate", rules.now);
   const markSecondPrompt = useSetValue("allowReviewRequest", rules.no);

@@ -10,10 +10,10 @@ import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, useFormula } from "@/calculator/shared";
 import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
-import { constants as appConstants } from "@/store/constants";
+import { storeIds } from "@/store/storeIds";
 import { useCell, useDeleteCalculation } from "@/store/hooks";
 
-const { calculations } = appConstants.table;
+const { calculations } = storeIds.table;
 
 // An entry of only "." reads as NaN, which has no number text: the summary shows the entry itself
 // (or 0 for anything else that is not a number) instead of "NaN".

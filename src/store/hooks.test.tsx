@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import {
   rules,
   useCalculations,
@@ -24,7 +24,7 @@ import {
 } from "./store";
 import { ui } from "./ui";
 
-const table = constants.table.calculations;
+const table = storeIds.table.calculations;
 
 let store: AppStore;
 let handles: StoreHandles;
@@ -203,7 +203,7 @@ describe("live reads", () => {
   });
 
   it("reads the metric, nothing while the table is empty", () => {
-    const { result } = render(() => useMetric(constants.metrics.saveCount));
+    const { result } = render(() => useMetric(storeIds.metrics.saveCount));
     expect(result.current).toBeUndefined();
     act(() => {
       put("0", draft(1));
@@ -217,7 +217,7 @@ describe("live reads", () => {
     put("1", saved(10));
     put("2", saved(20));
     const { result } = render(() =>
-      useResultSortedRowIds(constants.queries.calculations, "createdAt", true),
+      useResultSortedRowIds(storeIds.queries.calculations, "createdAt", true),
     );
     expect(result.current).toEqual(["0", "2", "1"]);
   });

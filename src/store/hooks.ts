@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from "react";
 
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { storeWithSchema, type AppStore } from "./store";
 import { ui } from "./ui";
 
-const { queries } = constants;
+const { queries } = storeIds;
 
 /** The store screens write to: the provided one (the app's single store), else the store itself. */
 const useAppStore = (): AppStore => ui.useStore() ?? storeWithSchema;
@@ -99,7 +99,7 @@ export const useDeleteCalculation = () => {
   return useCallback(
     (rowId: string) => {
       store.transaction(() => {
-        store.delRow(constants.table.calculations, rowId);
+        store.delRow(storeIds.table.calculations, rowId);
       });
     },
     [store],

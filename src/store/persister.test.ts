@@ -1,12 +1,12 @@
 import * as fc from "fast-check";
 
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import { createFakeStorage, settle, type FakeStorage } from "./fakeStorage";
 import { backupKeyFor, createStorePersister, type PersisterReports } from "./persister";
 import { createAppStore, type AppStore } from "./store";
 
 const key = "test.store";
-const table = constants.table.calculations;
+const table = storeIds.table.calculations;
 const damagedAt = 1_700_000_999_000;
 const valueDefaults = { launchCount: 0, allowReviewRequest: true, onboardingCompleted: false };
 

@@ -1,8 +1,10 @@
 import { trackEvent } from "@/core/trackEvent";
 import { getDeviceLocale } from "@/platform/deviceLocale";
 
-import { constants } from "./constants";
 import type { AppStore } from "./store";
+
+/** The language of a first launch on a device that names none. */
+const defaultLanguageCode = "en";
 
 /** Seeds what only a first launch sets: the launch time and the device's language. */
 export const setInitialData = async (
@@ -16,7 +18,7 @@ export const setInitialData = async (
     trackEvent("firstAppLaunched");
   }
   if (!locale) {
-    const code = languageCode() || constants.defaults.languageCode;
+    const code = languageCode() || defaultLanguageCode;
     store.setValue("locale", code);
     trackEvent("localeUsed", { locale: code });
   }

@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger";
 
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import { createStorePersister, type KeyValueStorage } from "./persister";
 import { setInitialData } from "./setInitialData";
 import type { AppStore } from "./store";
@@ -12,7 +12,7 @@ import type { AppStore } from "./store";
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  key: string = constants.storage.key,
+  key: string = storeIds.storage.key,
 ) => {
   const persister = createStorePersister(store, storage, key, {
     onDamaged: (error, context) => logger.error(error, context),

@@ -1,9 +1,9 @@
-import { constants } from "./constants";
+import { storeIds } from "./storeIds";
 import type { Calculation } from "./schema";
 import { createAppStore, createStoreHandles, type AppStore, type StoreHandles } from "./store";
 
-const table = constants.table.calculations;
-const { queries: queryIds, metrics: metricIds } = constants;
+const table = storeIds.table.calculations;
+const { queries: queryIds, metrics: metricIds } = storeIds;
 
 const draft = (createdAt: number): Partial<Calculation> => ({ createdAt });
 const saved = (createdAt: number, type?: string): Partial<Calculation> => ({
