@@ -15,10 +15,13 @@ import { SettingsMenuButton, useAds, useLaunchCount, useStoreReview } from "@/en
 import {
   rules,
   useCell,
+  useCreateDraft,
   useDraftId,
+  useFileDraft,
   useLastUsedCalculationType,
+  useReadDraft,
   useSetValue,
-  useTable,
+  useWriteDraft,
 } from "@/store/hooks";
 import { storeIds } from "@/store/storeIds";
 
@@ -38,7 +41,10 @@ const effectiveKind = (...candidates: (string | undefined)[]): FormulaTypeId =>
 export const Calculator = () => {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  const table = useTable(calculations);
+  const createDraft = useCreateDraft();
+  const readDraft = useReadDraft();
+  const writeDraft = useWriteDraft();
+  const fileDraft = useFileDraft();
   const draftId = useDraftId();
   const draftType = useCell(calculations, draftId, "type");
   const lastUsedType = useLastUsedCalculationType();
@@ -46,11 +52,10 @@ export const Calculator = () => {
   const { item } = useFormula(type);
 
   // Seeded once, from the draft as it is when the screen is created.
-  const [defaultValues] = useState<CalculatorForm>(() => ({
-    type,
-    value1: draftId === undefined ? undefined : table.getCell(draftId, "value1"),
-    value2: draftId === undefined ? undefined : table.getCell(draftId, "value2"),
-  }));
+  const [defaultValues] = useState<CalculatorForm>(() => {
+    const draft = readDraft();
+    return { type, value1: draft?.value1, value2: draft?.value2 };
+  });
   const form = useForm<CalculatorForm>({ defaultValues });
 
   // The services this screen hosts for as long as it exists.
@@ -59,26 +64,18 @@ export const Calculator = () => {
   useStoreReview();
 
   // Handlers registered once read the latest render's values.
-  const latest = useRef({ draftId, type, item });
+  const latest = useRef({ type, item });
   useLayoutEffect(() => {
-    latest.current = { draftId, type, item };
+    latest.current = { type, item };
   });
 
-  const writeDraft = (cells: Partial<Record<"type" | "value1" | "value2", string>>) => {
-    const id = latest.current.draftId;
-    if (id !== undefined) table.updateRow(id, cells);
-  };
-
   const clear = async () => {
-    const { draftId: id, type: kind, item: formula } = latest.current;
+    const { type: kind, item: formula } = latest.current;
     const valid = await form.trigger(["type", "value1", "value2"]);
-    if (valid && id !== undefined && formula) {
-      const { value1, value2 } = form.getValues();
-      table.updateRow(id, {
-        type: kind,
-        result: formula.formula(safeNumber(value1), safeNumber(value2)),
-        isDraft: false,
-      });
+    const { value1, value2 } = form.getValues();
+    if (valid && formula && value1 && value2) {
+      const result = formula.formula(safeNumber(value1), safeNumber(value2));
+      fileDraft({ type: kind, value1, value2, result });
     }
     form.reset({ type: kind, value1: undefined, value2: undefined });
     trackEvent("calculationCleared", { type: kind });
@@ -98,7 +95,7 @@ export const Calculator = () => {
   useEffect(() => {
     if (isFocused && draftId === undefined) {
       trackEvent("calculationCreated");
-      table.addRow({ createdAt: Date.now() });
+      createDraft();
     }
   });
 

@@ -6,13 +6,17 @@ import {
   rules,
   useCalculations,
   useCell,
+  useCreateDraft,
   useDraftId,
+  useFileDraft,
   useLastUsedCalculationType,
   useMetric,
+  useReadDraft,
   useResultSortedRowIds,
   useSetValue,
   useTable,
   useValue,
+  useWriteDraft,
 } from "./hooks";
 import type { Calculation } from "./schema";
 import {
@@ -322,5 +326,126 @@ describe("useTable", () => {
     operations().addRow({ createdAt: 3 });
     expect(store.getRowIds(table)).toEqual(["0"]);
     expect(storeWithSchema.getRowIds(table)).toEqual(before);
+  });
+});
+
+describe("the draft's operations", () => {
+  const operations = () =>
+    render(() => ({
+      create: useCreateDraft(),
+      read: useReadDraft(),
+      write: useWriteDraft(),
+      file: useFileDraft(),
+      draftId: useDraftId(),
+    })).result;
+
+  it("creates a draft holding only the time it was created", () => {
+    jest.spyOn(Date, "now").mockReturnValue(1234);
+    const draft = operations();
+    let rowId: string | undefined;
+    act(() => {
+      rowId = draft.current.create();
+    });
+    expect(rowId).toBe("0");
+    expect(draft.current.draftId).toBe("0");
+    expect(store.getRow(table, "0")).toEqual({ createdAt: 1234, isDraft: true });
+    jest.restoreAllMocks();
+  });
+
+  it("writes an entry into the draft and leaves its other cells", () => {
+    put("0", saved(1));
+    put("1", { ...draft(2), value1: "12.5", type: "percentIncrease" });
+    const draftOps = operations();
+    act(() => draftOps.current.write({ value2: "8" }));
+    expect(store.getRow(table, "1")).toEqual({
+      type: "percentIncrease",
+      value1: "12.5",
+      value2: "8",
+      isDraft: true,
+      createdAt: 2,
+    });
+    expect(store.getRow(table, "0")).toEqual(saved(1));
+  });
+
+  it("writes the whole content at once", () => {
+    put("3", draft(2));
+    const draftOps = operations();
+    act(() => draftOps.current.write({ type: "xIsPercentOfY", value1: "5", value2: "40" }));
+    expect(draftOps.current.read()).toEqual({ type: "xIsPercentOfY", value1: "5", value2: "40" });
+  });
+
+  it("reads the draft's content, and nothing without a draft", () => {
+    put("0", saved(1));
+    const draftOps = operations();
+    expect(draftOps.current.read()).toBeUndefined();
+    act(() => {
+      put("1", { ...draft(2), value1: "7" });
+    });
+    expect(draftOps.current.read()).toEqual({ type: undefined, value1: "7", value2: undefined });
+  });
+
+  it("files the draft as a saved calculation that keeps its creation time", () => {
+    put("0", { ...draft(40), value1: "10", value2: "200" });
+    const draftOps = operations();
+    let rowId: string | undefined;
+    act(() => {
+      rowId = draftOps.current.file({
+        type: "xPercentOfY",
+        value1: "10",
+        value2: "200",
+        result: 20,
+      });
+    });
+    expect(rowId).toBe("0");
+    expect(store.getRow(table, "0")).toEqual({
+      type: "xPercentOfY",
+      value1: "10",
+      value2: "200",
+      result: 20,
+      isDraft: false,
+      createdAt: 40,
+    });
+    expect(draftOps.current.draftId).toBeUndefined();
+  });
+
+  it("files a calculation without a finite result as a row without result", () => {
+    put("0", draft(40));
+    const draftOps = operations();
+    act(() => {
+      draftOps.current.file({ type: "xIsPercentOfY", value1: "5", value2: "0", result: Infinity });
+    });
+    expect(store.getRow(table, "0")).toEqual({
+      type: "xIsPercentOfY",
+      value1: "5",
+      value2: "0",
+      isDraft: false,
+      createdAt: 40,
+    });
+  });
+
+  it("writes and files nothing without a draft", () => {
+    put("0", saved(1));
+    const draftOps = operations();
+    act(() => draftOps.current.write({ value1: "3" }));
+    let rowId: string | undefined = "none";
+    act(() => {
+      rowId = draftOps.current.file({
+        type: "xPercentOfY",
+        value1: "1",
+        value2: "2",
+        result: 0.02,
+      });
+    });
+    expect(rowId).toBeUndefined();
+    expect(store.getTable(table)).toEqual({ "0": saved(1) });
+  });
+
+  it("acts on the draft that entered first when there are two", () => {
+    put("5", draft(20));
+    put("2", draft(10));
+    const draftOps = operations();
+    act(() => draftOps.current.write({ value1: "9" }));
+    expect(store.getCell(table, "5", "value1")).toBe("9");
+    expect(store.getCell(table, "2", "value1")).toBeUndefined();
   });
 });

@@ -2,13 +2,16 @@ import { useCallback, useMemo } from "react";
 
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
-import { storeWithSchema, type AppStore } from "./store";
+import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
 import { ui } from "./ui";
 
 const { queries } = storeIds;
 
 /** The store screens write to: the provided one (the app's single store), else the store itself. */
 const useAppStore = (): AppStore => ui.useStore() ?? storeWithSchema;
+
+/** The queries over that store: the provided ones, else those over the store itself. */
+const useAppQueries = (): AppQueries => ui.useQueries() ?? getAppStoreHandles().queries;
 
 export const useCell = <Id extends CalculationCellId>(
   tableId: TableId,
@@ -50,16 +53,9 @@ export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.d
 
 /** The type of the saved row with the highest id, ids compared as text ("9" above "10"). */
 export const useLastUsedCalculationType = (): string | undefined => {
-  const [rowId] = ui.useResultSortedRowIds(
-    queries.lastUsedCalculationType,
-    undefined,
-    true,
-    0,
-    1,
-  );
+  const [rowId] = ui.useResultSortedRowIds(queries.lastUsedCalculationType, undefined, true, 0, 1);
   return ui.useResultCell(queries.lastUsedCalculationType, rowId ?? "", "type") as
-    | string
-    | undefined;
+    string | undefined;
 };
 
 export type TableOperations = {
@@ -103,6 +99,74 @@ export const useDeleteCalculation = () => {
       });
     },
     [store],
+  );
+};
+
+/** What the calculator edits in the draft: its kind and its two entry texts. */
+export type DraftContent = Pick<Calculation, "type" | "value1" | "value2">;
+
+/** A finished calculation as Clear files it. */
+export type FiledCalculation = { type: string; value1: string; value2: string; result: number };
+
+/** The id of the draft as the queries see it now, not live: the first row of "draftId". */
+const currentDraftId = (appQueries: AppQueries): string | undefined =>
+  appQueries.getResultRowIds(queries.draftId)[0];
+
+/** Creates the draft, a row holding only the time it was created; gives its row id. */
+export const useCreateDraft = () => {
+  const store = useAppStore();
+  return useCallback(
+    (): string | undefined =>
+      store.addRow(storeIds.table.calculations, { createdAt: Date.now() } as never, true),
+    [store],
+  );
+};
+
+/** Reads the draft's content once, not live; nothing when there is no draft. */
+export const useReadDraft = () => {
+  const store = useAppStore();
+  const appQueries = useAppQueries();
+  return useCallback((): DraftContent | undefined => {
+    const rowId = currentDraftId(appQueries);
+    if (rowId === undefined) return undefined;
+    const cell = <Id extends keyof DraftContent>(cellId: Id) =>
+      store.getCell(storeIds.table.calculations, rowId, cellId) as DraftContent[Id];
+    return { type: cell("type"), value1: cell("value1"), value2: cell("value2") };
+  }, [store, appQueries]);
+};
+
+/**
+ * Writes cells of the draft's content (an entry as it is typed, its kind, or all three), leaving
+ * the others as they are; without a draft nothing is written.
+ */
+export const useWriteDraft = () => {
+  const store = useAppStore();
+  const appQueries = useAppQueries();
+  return useCallback(
+    (content: DraftContent) => {
+      const rowId = currentDraftId(appQueries);
+      if (rowId !== undefined) store.setPartialRow(storeIds.table.calculations, rowId, content);
+    },
+    [store, appQueries],
+  );
+};
+
+/**
+ * Files the draft as a saved calculation in one change; gives the saved row's id, or nothing
+ * without a draft. The row keeps the time the draft was created. A result that is not finite is
+ * not stored, so such a row has no `result`.
+ */
+export const useFileDraft = () => {
+  const store = useAppStore();
+  const appQueries = useAppQueries();
+  return useCallback(
+    (calculation: FiledCalculation): string | undefined => {
+      const rowId = currentDraftId(appQueries);
+      if (rowId === undefined) return undefined;
+      store.setPartialRow(storeIds.table.calculations, rowId, { ...calculation, isDraft: false });
+      return rowId;
+    },
+    [store, appQueries],
   );
 };
 
