@@ -80,7 +80,9 @@ describe("the calculator", () => {
       isDraft: false,
       createdAt: expect.any(Number),
     });
-    expect(rows.filter((row) => row.isDraft)).toEqual([{ isDraft: true, createdAt: expect.any(Number) }]);
+    expect(rows.filter((row) => row.isDraft)).toEqual([
+      { isDraft: true, createdAt: expect.any(Number) },
+    ]);
     expect(events).toEqual([
       ["calculation_cleared", { type: "xPercentOfY" }],
       ["calculation_created", {}],
@@ -112,7 +114,11 @@ describe("the calculator", () => {
         content: [{ calculations: { "0": { type, isDraft: true, createdAt: 1 } } }, {}],
       });
       const [first, second] = [
-        type === "xIsPercentOfY" ? "Value (X)" : type === "percentIncrease" ? "Increased by" : "Decreased by",
+        type === "xIsPercentOfY"
+          ? "Value (X)"
+          : type === "percentIncrease"
+            ? "Increased by"
+            : "Decreased by",
         type === "xIsPercentOfY" ? "Value (Y)" : "Original value",
       ];
       typeInto(first, value1);
@@ -154,19 +160,48 @@ describe("the calculator", () => {
     expect(entryOf("Percentage (X%)").props.value).toBe("3");
   });
 
-  it("takes the kind of the last saved calculation for a new draft", async () => {
+  it("takes the kind of the most recently saved calculation for a new draft", async () => {
+    const saved = (type: string, createdAt: number) => ({
+      type,
+      value1: "1",
+      value2: "2",
+      result: 1,
+      isDraft: false,
+      createdAt,
+    });
     await renderApp({
       content: [
-        {
-          calculations: {
-            "9": { type: "percentDecrease", value1: "1", value2: "2", result: 1.98, isDraft: false, createdAt: 1 },
-            "10": { type: "percentIncrease", value1: "1", value2: "2", result: 2.02, isDraft: false, createdAt: 2 },
-          },
-        },
+        { calculations: { "9": saved("percentIncrease", 1), "10": saved("percentDecrease", 2) } },
         {},
       ],
     });
-    // Row ids compare as text: "9" ranks above "10".
     await waitFor(() => expect(screen.getByLabelText("Percentage Decrease")).toBeTruthy());
+  });
+
+  it("stays on the kind just used after Clear, with ten and more saved rows", async () => {
+    const calculations: Record<string, object> = {};
+    for (let index = 0; index < 10; index++) {
+      const type = index === 9 ? "percentIncrease" : "xPercentOfY";
+      calculations[index] = {
+        type,
+        value1: "1",
+        value2: "2",
+        result: 1,
+        isDraft: false,
+        createdAt: index,
+      };
+    }
+    calculations["10"] = { type: "percentDecrease", isDraft: true, createdAt: 10 };
+    const { stored } = await renderApp({ content: [{ calculations }, {}] });
+    await waitFor(() => expect(screen.getByLabelText("Percentage Decrease")).toBeTruthy());
+    typeInto("Decreased by", "5");
+    typeInto("Original value", "80");
+
+    await pressClear();
+
+    const rows = await calculationRows(stored);
+    expect(rows).toContainEqual(expect.objectContaining({ type: "percentDecrease", result: 76 }));
+    expect(screen.getByLabelText("Percentage Decrease")).toBeTruthy();
+    expect(screen.queryByLabelText("Percentage Increase")).toBeNull();
   });
 });

@@ -133,50 +133,96 @@ describe("useDraftId", () => {
 describe("useLastUsedCalculationType", () => {
   it.each<[string, [string, Partial<Calculation>][], string | undefined]>([
     [
-      "ids compared as text",
+      "rows 9 and 10, 10 saved last",
       [
-        ["9", saved(1, "increase")],
-        ["10", saved(2, "decrease")],
+        ["9", saved(1, "percentIncrease")],
+        ["10", saved(2, "percentDecrease")],
       ],
-      "increase",
+      "percentDecrease",
+    ],
+    [
+      "the newest time, not the highest id",
+      [
+        ["9", saved(2, "percentIncrease")],
+        ["10", saved(1, "percentDecrease")],
+      ],
+      "percentIncrease",
+    ],
+    [
+      "equal times: the higher id as a number",
+      [
+        ["10", saved(3, "percentDecrease")],
+        ["9", saved(3, "percentIncrease")],
+      ],
+      "percentDecrease",
+    ],
+    [
+      "a row stored without createdAt has the time the store was built",
+      [
+        ["1", saved(400, "percentIncrease")],
+        ["0", { ...saved(0, "xIsPercentOfY"), createdAt: undefined }],
+      ],
+      "xIsPercentOfY",
     ],
     [
       "a saved row without type is never chosen",
       [
-        ["8", saved(1, "increase")],
+        ["8", saved(1, "percentIncrease")],
         ["9", { ...saved(2), type: undefined }],
       ],
-      "increase",
+      "percentIncrease",
     ],
     [
       "drafts are ignored",
       [
-        ["8", saved(1, "decrease")],
-        ["9", { ...draft(2), type: "increase" }],
+        ["8", saved(1, "percentDecrease")],
+        ["9", { ...draft(2), type: "percentIncrease" }],
       ],
-      "decrease",
+      "percentDecrease",
     ],
-    ["nothing without a saved row", [["0", { ...draft(1), type: "increase" }]], undefined],
+    ["nothing without a saved row", [["0", { ...draft(1), type: "percentIncrease" }]], undefined],
     [
-      "a reused id ranks by its id",
+      "a reused id ranks by its time",
       [
-        ["3", saved(1, "decrease")],
-        ["1", saved(9, "increase")],
+        ["3", saved(1, "percentDecrease")],
+        ["1", saved(9, "percentIncrease")],
       ],
-      "decrease",
+      "percentIncrease",
     ],
   ])("%s", (_name, rows, expected) => {
     rows.forEach(([rowId, row]) => put(rowId, row));
     expect(render(useLastUsedCalculationType).result.current).toBe(expected);
   });
 
-  it("redraws when a row with a higher id is saved", () => {
-    put("1", saved(1, "increase"));
+  it("follows each save and deletion", () => {
+    put("9", saved(1, "percentIncrease"));
+    put("10", draft(2));
     const { result } = render(useLastUsedCalculationType);
+    expect(result.current).toBe("percentIncrease");
     act(() => {
-      put("2", saved(2, "difference"));
+      store.setPartialRow(table, "10", { type: "percentDifference", result: 1, isDraft: false });
     });
-    expect(result.current).toBe("difference");
+    expect(result.current).toBe("percentDifference");
+    act(() => {
+      store.delRow(table, "10");
+    });
+    expect(result.current).toBe("percentIncrease");
+  });
+
+  it("does not redraw for keystrokes in the draft", () => {
+    put("0", saved(1, "percentIncrease"));
+    put("1", draft(2));
+    let renders = 0;
+    render(() => {
+      renders++;
+      return useLastUsedCalculationType();
+    });
+    const before = renders;
+    act(() => {
+      store.setCell(table, "1", "value1", "12");
+      store.setCell(table, "1", "type", "percentDecrease");
+    });
+    expect(renders).toBe(before);
   });
 });
 

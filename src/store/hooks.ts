@@ -1,5 +1,6 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useSyncExternalStore } from "react";
 
+import { lastUsedType, type RecentRow } from "./lastUsedType";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
@@ -51,11 +52,55 @@ export const useCalculations = (): SavedCalculation[] => {
 
 export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.draftId)[0];
 
-/** The type of the saved row with the highest id, ids compared as text ("9" above "10"). */
+type Source<Value> = { subscribe: (notify: () => void) => () => void; read: () => Value };
+
+/**
+ * The last used type over one set of queries, worked out again only after the saved rows changed.
+ * Only a result that is listened to can be trusted not to have changed since it was last read.
+ */
+const createLastUsedSource = (appQueries: AppQueries): Source<string | undefined> => {
+  const queryId = queries.lastUsedCalculationType;
+  let listeners = 0;
+  let stale = true;
+  let type: string | undefined;
+  return {
+    subscribe: (notify) => {
+      const listenerId = appQueries.addResultTableListener(queryId, () => {
+        stale = true;
+        notify();
+      });
+      listeners++;
+      stale = true;
+      return () => {
+        appQueries.delListener(listenerId);
+        listeners--;
+      };
+    },
+    read: () => {
+      if (stale || listeners === 0) {
+        type = lastUsedType(appQueries.getResultTable(queryId) as Record<string, RecentRow>);
+        stale = false;
+      }
+      return type;
+    },
+  };
+};
+
+const lastUsedSources = new WeakMap<AppQueries, Source<string | undefined>>();
+
+/**
+ * The type of the most recently saved calculation: newest `createdAt`, equal times by the higher
+ * row id read as a number. A screen that reads it pays nothing per keystroke, however long the
+ * history.
+ */
 export const useLastUsedCalculationType = (): string | undefined => {
-  const [rowId] = ui.useResultSortedRowIds(queries.lastUsedCalculationType, undefined, true, 0, 1);
-  return ui.useResultCell(queries.lastUsedCalculationType, rowId ?? "", "type") as
-    string | undefined;
+  const appQueries = useAppQueries();
+  let source = lastUsedSources.get(appQueries);
+  if (source === undefined) {
+    source = createLastUsedSource(appQueries);
+    lastUsedSources.set(appQueries, source);
+  }
+  return useSyncExternalStore(source.subscribe, source.read, source.read);
 };
 
 export type TableOperations = {

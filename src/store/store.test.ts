@@ -87,12 +87,14 @@ describe("queries", () => {
     expect(resultTable(queryIds.draftId)).toEqual({ "0": { createdAt: 5 } });
   });
 
-  it("lists saved rows that have a type, with only the type, in 'lastUsedCalculationType'", () => {
+  it("lists saved rows that have a type, with their type and time, in 'lastUsedCalculationType'", () => {
     add(draft(5));
     store.setCell(table, "0", "type", "decrease");
     add(saved(10, "increase"));
     add(saved(20));
-    expect(resultTable(queryIds.lastUsedCalculationType)).toEqual({ "1": { type: "increase" } });
+    expect(resultTable(queryIds.lastUsedCalculationType)).toEqual({
+      "1": { type: "increase", createdAt: 10 },
+    });
   });
 
   it("keeps rows in the order in which they entered the result", () => {

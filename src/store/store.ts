@@ -35,6 +35,7 @@ export const createAppQueries = (store: AppStore): AppQueries =>
       calculations,
       ({ select, where }) => {
         select("type");
+        select("createdAt");
         where((getCell) => getCell("type") !== undefined && getCell("isDraft") === false);
       },
     );
@@ -54,4 +55,5 @@ export const storeWithSchema: AppStore = createAppStore();
 let appHandles: StoreHandles | undefined;
 
 /** The handles over `storeWithSchema`, made once for the life of the process. */
-export const getAppStoreHandles = (): StoreHandles => (appHandles ??= createStoreHandles(storeWithSchema));
+export const getAppStoreHandles = (): StoreHandles =>
+  (appHandles ??= createStoreHandles(storeWithSchema));
