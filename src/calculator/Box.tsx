@@ -72,7 +72,7 @@ export const Box = ({ name, control, title, kind, onChange }: Props) => {
       <View style={styles.entry} pointerEvents="none">
         <DecimalInputView
           ref={inputRef}
-          value={field.value}
+          value={field.value ?? undefined}
           placeholder="0"
           focusSv={bv}
           pointerEvents="none"

@@ -32,11 +32,15 @@ const typeInto = (title: string, text: string) => {
   }
 };
 
+/** What the box titled `title` shows, as a person reads it (the entry or the placeholder, and its sign). */
+const shownIn = (title: string) =>
+  screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
+
 const resultText = () => screen.getByLabelText(/^Result /).props.accessibilityLabel as string;
 
-const pressClear = async () => {
+const pressClear = async (label = "Clear") => {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText("Clear"));
+    fireEvent.press(screen.getByLabelText(label));
   });
 };
 
@@ -158,6 +162,71 @@ describe("the calculator", () => {
     expect(resultText()).toBe("Result 1");
     typeInto("Percentage (X%)", "3");
     expect(entryOf("Percentage (X%)").props.value).toBe("3");
+  });
+
+  describe("Clear after the form was seeded from a draft of 12.50 and 8", () => {
+    const seeded = {
+      content: [
+        { calculations: { "0": { value1: "12.50", value2: "8", isDraft: true, createdAt: 1 } } },
+        {},
+      ] as [Record<string, unknown>, Record<string, unknown>],
+    };
+
+    /** Both boxes empty: on screen, in the hidden inputs, and in what the result is made of. */
+    const expectEmptyBoxes = () => {
+      expect(shownIn("Percentage (X%)")).toBe("0%");
+      expect(shownIn("Value (Y)")).toBe("0");
+      expect(entryOf("Percentage (X%)").props.value).toBe("");
+      expect(entryOf("Value (Y)").props.value).toBe("");
+      expect(resultText()).toBe("Result 0");
+    };
+
+    it("empties both boxes, and what is typed next is all that is saved", async () => {
+      const { stored } = await renderApp(seeded);
+      expect(shownIn("Percentage (X%)")).toBe("12.50%");
+
+      await pressClear();
+      expectEmptyBoxes();
+
+      typeInto("Percentage (X%)", "4");
+      typeInto("Value (Y)", "2");
+      expect(shownIn("Percentage (X%)")).toBe("4%");
+      expect(shownIn("Value (Y)")).toBe("2");
+      await pressClear();
+      const rows = await calculationRows(stored);
+      expect(rows).toContainEqual(expect.objectContaining({ value1: "4", value2: "2", result: 0.08 }));
+      expectEmptyBoxes();
+    });
+
+    it("empties both boxes when one was emptied before (nothing saved)", async () => {
+      const { stored } = await renderApp(seeded);
+      fireEvent.changeText(entryOf("Value (Y)"), "");
+
+      await pressClear();
+
+      expectEmptyBoxes();
+      expect(await calculationRows(stored)).toEqual([
+        expect.objectContaining({ isDraft: true, value1: "12.50", value2: "" }),
+      ]);
+      typeInto("Value (Y)", "9");
+      expect(shownIn("Value (Y)")).toBe("9");
+      expect(shownIn("Percentage (X%)")).toBe("0%");
+    });
+
+    it("empties both boxes after a change of language re-created the screen", async () => {
+      const { store } = await renderApp(seeded);
+      act(() => {
+        store.setValue("locale", "de");
+      });
+      await waitFor(() => expect(shownIn("Prozentsatz (X%)")).toBe("12.50%"));
+
+      await pressClear("Löschen");
+
+      expect(shownIn("Prozentsatz (X%)")).toBe("0%");
+      expect(entryOf("Prozentsatz (X%)").props.value).toBe("");
+      typeInto("Prozentsatz (X%)", "4");
+      expect(shownIn("Prozentsatz (X%)")).toBe("4%");
+    });
   });
 
   it("takes the kind of the most recently saved calculation for a new draft", async () => {

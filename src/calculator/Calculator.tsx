@@ -26,7 +26,7 @@ import {
 import { storeIds } from "@/store/storeIds";
 
 import { Box } from "./Box";
-import type { CalculatorForm } from "./calculatorForm";
+import { emptyForm, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { useFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
@@ -54,7 +54,7 @@ export const Calculator = () => {
   // Seeded once, from the draft as it is when the screen is created.
   const [defaultValues] = useState<CalculatorForm>(() => {
     const draft = readDraft();
-    return { type, value1: draft?.value1, value2: draft?.value2 };
+    return { type, value1: draft?.value1 ?? null, value2: draft?.value2 ?? null };
   });
   const form = useForm<CalculatorForm>({ defaultValues });
 
@@ -77,7 +77,7 @@ export const Calculator = () => {
       const result = formula.formula(safeNumber(value1), safeNumber(value2));
       fileDraft({ type: kind, value1, value2, result });
     }
-    form.reset({ type: kind, value1: undefined, value2: undefined });
+    form.reset(emptyForm(kind));
     trackEvent("calculationCleared", { type: kind });
   };
 

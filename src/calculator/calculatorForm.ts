@@ -1,7 +1,20 @@
 import type { FormulaTypeId } from "@/calculation/formulas";
 
+/**
+ * A box's entry in the form: its entry text, or null while the box is empty. Never undefined:
+ * react-hook-form reads an undefined field as one without a value and shows the value the field
+ * was first drawn with instead, which after a Clear would bring back the entries of a restart.
+ */
+export type FormEntry = string | null;
+
 export type CalculatorForm = {
   type: FormulaTypeId;
-  value1: string | undefined;
-  value2: string | undefined;
+  value1: FormEntry;
+  value2: FormEntry;
 };
+
+export const emptyForm = (type: FormulaTypeId): CalculatorForm => ({
+  type,
+  value1: null,
+  value2: null,
+});
