@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { createDecimalFormatter } from "./decimalFormatter";
+import { createDecimalFormatter, isEntryText } from "./decimalFormatter";
 
 function afterFirstEdit() {
   const format = createDecimalFormatter();
@@ -89,6 +89,16 @@ describe("decimal formatter properties", () => {
     );
   });
 
+  it("names whatever it returns an entry text, on the first edit and later", () => {
+    fc.assert(
+      fc.property(raw, raw, (first, second) => {
+        const format = createDecimalFormatter();
+        expect(isEntryText(format(first))).toBe(true);
+        expect(isEntryText(format(second))).toBe(true);
+      }),
+    );
+  });
+
   it("leaves its own output unchanged after the first edit", () => {
     fc.assert(
       fc.property(raw, (text) => {
@@ -115,5 +125,28 @@ describe("decimal formatter properties", () => {
         expect(afterFirstEdit()(text).split(".")[0]).toBe(whole);
       }),
     );
+  });
+});
+
+describe("isEntryText", () => {
+  it.each([
+    ["12.50", true],
+    ["8", true],
+    ["", true],
+    [".", true],
+    ["5.", true],
+    [".5", true],
+    ["007", true],
+    ["NaN", false],
+    ["undefined", false],
+    ["Infinity", false],
+    ["-3", false],
+    ["1e5", false],
+    ["12,5", false],
+    ["3.141", false],
+    ["12.5.3", false],
+    [" 7", false],
+  ])("%j: %s", (text, expected) => {
+    expect(isEntryText(text)).toBe(expected);
   });
 });

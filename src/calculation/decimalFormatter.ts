@@ -31,3 +31,14 @@ export function createDecimalFormatter(): DecimalFormatter {
     return `${text.slice(0, separator)}.${decimals}`;
   };
 }
+
+/**
+ * Whether `text` is an entry text: one that the sanitiser, past its first edit, gives back
+ * unchanged. Whatever it would not produce ("NaN", a sign, an exponent, a third decimal) is not.
+ */
+export function isEntryText(text: string): boolean {
+  const sanitise = createDecimalFormatter();
+  // The first edit may start a new entry; what is asked here is how a later one reads the text.
+  sanitise("");
+  return sanitise(text) === text;
+}

@@ -229,6 +229,27 @@ describe("the calculator", () => {
     });
   });
 
+  it("shows an empty box for a stored entry that is not an entry text", async () => {
+    const { stored } = await renderApp({
+      content: [
+        { calculations: { "0": { value1: "NaN", value2: "undefined", isDraft: true, createdAt: 1 } } },
+        {},
+      ],
+    });
+    expect(shownIn("Percentage (X%)")).toBe("0%");
+    expect(shownIn("Value (Y)")).toBe("0");
+    expect(entryOf("Percentage (X%)").props.value).toBe("");
+    expect(resultText()).toBe("Result 0");
+
+    typeInto("Percentage (X%)", "5");
+    typeInto("Value (Y)", "40");
+    expect(shownIn("Percentage (X%)")).toBe("5%");
+    await pressClear();
+    expect(await calculationRows(stored)).toContainEqual(
+      expect.objectContaining({ value1: "5", value2: "40", result: 2, isDraft: false }),
+    );
+  });
+
   it("takes the kind of the most recently saved calculation for a new draft", async () => {
     const saved = (type: string, createdAt: number) => ({
       type,

@@ -26,7 +26,7 @@ import {
 import { storeIds } from "@/store/storeIds";
 
 import { Box } from "./Box";
-import { emptyForm, type CalculatorForm } from "./calculatorForm";
+import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { useFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
@@ -54,7 +54,7 @@ export const Calculator = () => {
   // Seeded once, from the draft as it is when the screen is created.
   const [defaultValues] = useState<CalculatorForm>(() => {
     const draft = readDraft();
-    return { type, value1: draft?.value1 ?? null, value2: draft?.value2 ?? null };
+    return { type, value1: formEntry(draft?.value1), value2: formEntry(draft?.value2) };
   });
   const form = useForm<CalculatorForm>({ defaultValues });
 

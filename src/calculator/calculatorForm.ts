@@ -1,3 +1,4 @@
+import { isEntryText } from "@/calculation/decimalFormatter";
 import type { FormulaTypeId } from "@/calculation/formulas";
 
 /**
@@ -12,6 +13,10 @@ export type CalculatorForm = {
   value1: FormEntry;
   value2: FormEntry;
 };
+
+/** A stored entry as the form takes it: an entry text as it is; anything else, an empty box. */
+export const formEntry = (stored: string | undefined): FormEntry =>
+  stored !== undefined && isEntryText(stored) ? stored : null;
 
 export const emptyForm = (type: FormulaTypeId): CalculatorForm => ({
   type,

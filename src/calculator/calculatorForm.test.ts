@@ -1,0 +1,18 @@
+import { formEntry } from "./calculatorForm";
+
+describe("formEntry", () => {
+  it.each<[string | undefined, string | null]>([
+    ["12.50", "12.50"],
+    ["8", "8"],
+    ["", ""],
+    [".", "."],
+    [undefined, null],
+    ["NaN", null],
+    ["undefined", null],
+    ["-4", null],
+    ["1e3", null],
+    ["2.345", null],
+  ])("reads the stored entry %j as %j", (stored, expected) => {
+    expect(formEntry(stored)).toBe(expected);
+  });
+});
