@@ -1,7 +1,7 @@
 import { renderRouter, type RenderRouterOptions } from "expo-router/testing-library";
 import type { Persister } from "tinybase/persisters/with-schemas";
 
-import { QuickActionsProvider } from "@/engagement/shared";
+import { AppServices } from "@/engagement/shared";
 import { Providers } from "@/shell/Providers";
 import { RootStack } from "@/shell/RootStack";
 import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
@@ -27,7 +27,7 @@ let persister: Persister<Schemas> | undefined;
 const handles = createStoreHandles(storeWithSchema);
 
 const TestRoot = () => (
-  <Providers handles={handles} services={QuickActionsProvider}>
+  <Providers handles={handles} services={AppServices}>
     <RootStack />
   </Providers>
 );

@@ -1,6 +1,6 @@
-import { QuickActionsProvider } from "@/engagement/shared";
+import { AppServices } from "@/engagement/shared";
 import { Root } from "@/shell/RootLayout";
 
 export default function Layout() {
-  return <Root services={QuickActionsProvider} />;
+  return <Root services={AppServices} />;
 }

@@ -11,16 +11,14 @@ import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/
 import { safeNumber } from "@/calculation/safeNumber";
 import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
-import { SettingsMenuButton, useAds, useLaunchCount, useStoreReview } from "@/engagement/shared";
+import { SettingsMenuButton, useStartAppServices } from "@/engagement/shared";
 import {
-  rules,
   useCell,
   useCreateDraft,
   useDraftId,
   useFileDraft,
   useLastUsedCalculationType,
   useReadDraft,
-  useSetValue,
   useWriteDraft,
 } from "@/store/hooks";
 import { storeIds } from "@/store/storeIds";
@@ -58,10 +56,7 @@ export const Calculator = () => {
   });
   const form = useForm<CalculatorForm>({ defaultValues });
 
-  // The services this screen hosts for as long as it exists.
-  useAds({ setAllowPersonalizedAds: useSetValue("allowPersonalizedAds", rules.parameter) });
-  useLaunchCount();
-  useStoreReview();
+  useStartAppServices();
 
   // Handlers registered once read the latest render's values.
   const latest = useRef({ type, item });

@@ -21,7 +21,7 @@ jest.mock("@/platform/trackingPermission", () => ({
 const mocked = jest.mocked(consent);
 const mockedTracking = jest.mocked(tracking);
 
-// As the calculator screen hosts it.
+// As the app's services host it.
 const useHostedAds = () =>
   useAds({ setAllowPersonalizedAds: useSetValue("allowPersonalizedAds", rules.parameter) });
 
