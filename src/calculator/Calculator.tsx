@@ -32,7 +32,8 @@ import { Result } from "./Result";
 
 const { calculations } = storeIds.table;
 
-const effectiveKind = (...candidates: (string | undefined)[]): FormulaTypeId =>
+/** The first candidate that is a calculation type, else the default one. */
+const effectiveType = (...candidates: (string | undefined)[]): FormulaTypeId =>
   candidates.find(isFormulaTypeId) ?? defaultType;
 
 /** The calculator tab: two entries mirrored into the draft, a live result, and Clear. */
@@ -46,7 +47,7 @@ export const Calculator = () => {
   const draftId = useDraftId();
   const draftType = useCell(calculations, draftId, "type");
   const lastUsedType = useLastUsedCalculationType();
-  const type = effectiveKind(draftType, lastUsedType);
+  const type = effectiveType(draftType, lastUsedType);
   const { item } = useFormula(type);
 
   // Seeded once, from the draft as it is when the screen is created.
@@ -65,22 +66,22 @@ export const Calculator = () => {
   });
 
   const clear = async () => {
-    const { type: kind, item: formula } = latest.current;
+    const current = latest.current;
     const valid = await form.trigger(["type", "value1", "value2"]);
     const { value1, value2 } = form.getValues();
-    if (valid && formula && value1 && value2) {
-      const result = formula.formula(safeNumber(value1), safeNumber(value2));
-      fileDraft({ type: kind, value1, value2, result });
+    if (valid && current.item && value1 && value2) {
+      const result = current.item.formula(safeNumber(value1), safeNumber(value2));
+      fileDraft({ type: current.type, value1, value2, result });
     }
-    form.reset(emptyForm(kind));
-    trackEvent("calculationCleared", { type: kind });
+    form.reset(emptyForm(current.type));
+    trackEvent("calculationCleared", { type: current.type });
   };
 
   useEffect(
     () =>
-      eventEmitter.on(emitterEvents.formulaChanged, ({ type: next }) => {
-        form.setValue("type", next);
-        writeDraft({ type: next });
+      eventEmitter.on(emitterEvents.formulaChanged, (change) => {
+        form.setValue("type", change.type);
+        writeDraft({ type: change.type });
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
