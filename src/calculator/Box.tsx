@@ -6,7 +6,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useAnimatedTheme } from "@tallora/ui/theme/useAnimatedTheme";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { useEffect, useRef } from "react";
+import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
 import { Platform, Pressable, TextInput, View } from "react-native";
 import Animated, {
@@ -23,7 +23,14 @@ import { t } from "@/localisation/t";
 import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
 
+/** What a box's owner may do with it. */
+export type BoxHandle = {
+  /** Gives its entry the focus, as a press on the box does. */
+  focus: () => void;
+};
+
 type Props = {
+  ref?: Ref<BoxHandle>;
   name: "value1" | "value2";
   control: Control<CalculatorForm>;
   title: string;
@@ -34,10 +41,11 @@ type Props = {
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
-export const Box = ({ name, control, title, kind, onChange }: Props) => {
+export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   const styles = useStyles(useBoxStyles);
   const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
   const { bv } = useBlinkValue();
   const { field, fieldState } = useController({ name, control, rules: { required: true } });
 

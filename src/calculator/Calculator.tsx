@@ -5,7 +5,7 @@ import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
@@ -23,7 +23,7 @@ import {
 } from "@/store/hooks";
 import { storeIds } from "@/store/storeIds";
 
-import { Box } from "./Box";
+import { Box, type BoxHandle } from "./Box";
 import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { useFormula } from "./formulaTypes";
@@ -49,6 +49,7 @@ export const Calculator = () => {
   const lastUsedType = useLastUsedCalculationType();
   const type = effectiveType(draftType, lastUsedType);
   const { item } = useFormula(type);
+  const firstBox = useRef<BoxHandle>(null);
 
   // Seeded once, from the draft as it is when the screen is created.
   const [defaultValues] = useState<CalculatorForm>(() => {
@@ -75,6 +76,9 @@ export const Calculator = () => {
     }
     form.reset(emptyForm(current.type));
     trackEvent("calculationCleared", { type: current.type });
+    // A press on Clear takes the keyboard focus on the web; the first box takes it back, so that
+    // the next calculation is typed straight away, as on a phone, whose keyboard stays up.
+    if (Platform.OS === "web") firstBox.current?.focus();
   };
 
   useEffect(
@@ -115,6 +119,7 @@ export const Calculator = () => {
       scrollView={{ contentContainerStyle: styles.content, keyboardShouldPersistTaps: "handled" }}
     >
       <Box
+        ref={firstBox}
         name="value1"
         control={form.control}
         title={item?.value1 ?? ""}
