@@ -1,22 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { readStore, seedStore } from "./support";
+import { box, calculationRows as rows, seedStore, typeInto } from "./support";
 
 const onboarded = JSON.stringify([{}, { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 }]);
 
-const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const result = (page: Page) => page.getByLabel(/^Result /);
-
-/** Clicks a box as a person does and types into it with the keyboard. */
-const typeInto = async (page: Page, title: string, text: string) => {
-  await box(page, title).click();
-  await page.keyboard.type(text);
-};
-
-const rows = async (page: Page) => {
-  const [tables] = (await readStore(page)).content;
-  return Object.values(tables.calculations ?? {});
-};
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, onboarded);

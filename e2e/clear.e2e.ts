@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { readStore, seedStore } from "./support";
+import { box, calculationRows as rows, seedStore, typeInto } from "./support";
 
 type Cells = Record<string, unknown>;
 
@@ -8,7 +8,6 @@ const values = { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 };
 const seeded = (calculations: Record<string, Cells>) => JSON.stringify([{ calculations }, values]);
 const draft = (cells: Cells = {}) => ({ ...cells, isDraft: true, createdAt: 1_000 });
 
-const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const entry = (page: Page, title: string) =>
   page.getByRole("textbox", { name: title, exact: true });
 const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis) /);
@@ -19,16 +18,6 @@ const shownIn = async (page: Page, title: string) =>
 
 const expectShown = (page: Page, title: string, text: string) =>
   expect.poll(() => shownIn(page, title)).toBe(text);
-
-const typeInto = async (page: Page, title: string, text: string) => {
-  await box(page, title).click();
-  await page.keyboard.type(text);
-};
-
-const rows = async (page: Page) => {
-  const [tables] = (await readStore(page)).content;
-  return Object.values(tables.calculations ?? {});
-};
 
 const saved = async (page: Page) => (await rows(page)).filter((row) => row.isDraft === false);
 

@@ -3,7 +3,10 @@ import type { Page } from "@playwright/test";
 /** The store's entry as the storage library names it on the web. */
 export const storeKey = "mmkv.default\\tallora.store";
 
-export type StoredEntry = [Record<string, Record<string, Record<string, unknown>>>, Record<string, unknown>];
+export type StoredEntry = [
+  Record<string, Record<string, Record<string, unknown>>>,
+  Record<string, unknown>,
+];
 
 export const storageEntries = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -32,3 +35,19 @@ export const sentEvents = (page: Page) =>
       (globalThis as { __talloraEvents?: { name: string; properties: Record<string, unknown> }[] })
         .__talloraEvents ?? [],
   );
+
+/** The calculator's entry box titled `title`. */
+export const box = (page: Page, title: string) =>
+  page.getByRole("button", { name: title, exact: true });
+
+/** Clicks a box as a person does and types into it with the keyboard. */
+export const typeInto = async (page: Page, title: string, text: string) => {
+  await box(page, title).click();
+  await page.keyboard.type(text);
+};
+
+/** The stored calculations, the draft among them. */
+export const calculationRows = async (page: Page) => {
+  const [tables] = (await readStore(page)).content;
+  return Object.values(tables.calculations ?? {});
+};
