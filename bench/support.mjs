@@ -10,10 +10,11 @@ export const storeKey = "mmkv.default\\tallora.store";
 
 export const buildExport = (outDir = "dist-bench") => {
   if (process.env.BENCH_SKIP_BUILD === "1" && existsSync(outDir)) return outDir;
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
-    stdio: "ignore",
-    env: { ...process.env, EXPO_OFFLINE: "1", METRO_CACHE_NAME: "bench", NODE_ENV: "production" },
-  });
+  execFileSync(
+    process.execPath,
+    ["scripts/web-export.mjs", "--output-dir", outDir, "--clear", "--quiet"],
+    { stdio: "inherit", env: { ...process.env, METRO_CACHE_NAME: "bench" } },
+  );
   return outDir;
 };
 
