@@ -51,3 +51,7 @@ export const calculationRows = async (page: Page) => {
   const [tables] = (await readStore(page)).content;
   return Object.values(tables.calculations ?? {});
 };
+
+/** Waits until the service worker has precached the app and serves this page. */
+export const untilServiceWorkerControls = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null);

@@ -4,6 +4,7 @@ import type { Persister } from "tinybase/persisters/with-schemas";
 import { AppServices } from "@/engagement/shared";
 import { Providers } from "@/shell/Providers";
 import { RootStack } from "@/shell/RootStack";
+import { UpdateNotice } from "@/shell/UpdateNotice";
 import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
 import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
@@ -28,7 +29,10 @@ const handles = createStoreHandles(storeWithSchema);
 
 const TestRoot = () => (
   <Providers handles={handles} services={AppServices}>
-    <RootStack />
+    <>
+      <RootStack />
+      <UpdateNotice />
+    </>
   </Providers>
 );
 

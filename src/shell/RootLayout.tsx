@@ -15,6 +15,7 @@ import { useStoreSetup } from "@/store/useStoreSetup";
 
 import { Providers } from "./Providers";
 import { RootStack } from "./RootStack";
+import { UpdateNotice } from "./UpdateNotice";
 
 // Once, when the root module loads: before any screen is drawn, so that everything raised while
 // loading is already reported.
@@ -57,7 +58,10 @@ const RootLayout = ({ services }: Props) => {
     <>
       <StatusBar style="auto" />
       <Providers handles={handles} services={services}>
-        <RootStack />
+        <>
+          <RootStack />
+          <UpdateNotice />
+        </>
       </Providers>
     </>
   );

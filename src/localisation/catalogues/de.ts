@@ -66,6 +66,8 @@ export const de: Messages = {
   "quickActions.mail.description": "Sag uns deine Meinung, bevor du die App löschst 🙏🏽",
   "quickActions.mail.subject": "Feedback zu Tallora",
   "quickActions.mail.body": "Hallo liebes Team 👋\n\n",
+  "update.available": "Eine neue Version ist verfügbar",
+  "update.reload": "Neu laden",
   "common.privacyPolicy": "Datenschutzerklärung",
   "common.termsOfService": "Nutzungsbedingungen",
   "accessibility.clear": "Löschen",

@@ -63,6 +63,8 @@ export const en = {
   "quickActions.mail.description": "Share your feedback before deleting the app 🙏🏽",
   "quickActions.mail.subject": "Feedback about Tallora",
   "quickActions.mail.body": "Hey there team 👋\n\n",
+  "update.available": "A new version is available",
+  "update.reload": "Reload",
   "common.privacyPolicy": "Privacy Policy",
   "common.termsOfService": "Terms of Service",
   "accessibility.clear": "Clear",

@@ -66,6 +66,8 @@ export const es: Messages = {
   "quickActions.mail.description": "Danos tu opinión antes de eliminar la app 🙏🏽",
   "quickActions.mail.subject": "Comentarios sobre Tallora",
   "quickActions.mail.body": "¡Hola, equipo! 👋\n\n",
+  "update.available": "Hay una nueva versión disponible",
+  "update.reload": "Recargar",
   "common.privacyPolicy": "Política de privacidad",
   "common.termsOfService": "Términos del servicio",
   "accessibility.clear": "Borrar",

@@ -67,6 +67,8 @@ export const fr: Messages = {
   "quickActions.mail.description": "Donnez-nous votre avis avant de supprimer l’application 🙏🏽",
   "quickActions.mail.subject": "Avis sur Tallora",
   "quickActions.mail.body": "Bonjour l’équipe 👋\n\n",
+  "update.available": "Une nouvelle version est disponible",
+  "update.reload": "Recharger",
   "common.privacyPolicy": "Politique de confidentialité",
   "common.termsOfService": "Conditions d’utilisation",
   "accessibility.clear": "Effacer",

@@ -66,6 +66,8 @@ export const it: Messages = {
   "quickActions.mail.description": "Lasciaci il tuo parere prima di eliminare l’app 🙏🏽",
   "quickActions.mail.subject": "Feedback su Tallora",
   "quickActions.mail.body": "Ciao a tutto il team 👋\n\n",
+  "update.available": "È disponibile una nuova versione",
+  "update.reload": "Ricarica",
   "common.privacyPolicy": "Informativa sulla privacy",
   "common.termsOfService": "Termini di servizio",
   "accessibility.clear": "Cancella",

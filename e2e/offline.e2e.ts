@@ -1,0 +1,187 @@
+import { expect, test, type Page } from "@playwright/test";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+
+import { box, calculationRows, seedStore, typeInto, untilServiceWorkerControls } from "./support";
+
+const onboarded = JSON.stringify([
+  {},
+  { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
+]);
+const withOneSaved = JSON.stringify([
+  {
+    calculations: {
+      a: {
+        type: "xPercentOfY",
+        value1: "10",
+        value2: "200",
+        result: 20,
+        isDraft: false,
+        createdAt: 1,
+      },
+    },
+  },
+  { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
+]);
+
+const result = (page: Page) => page.getByLabel(/^Result /);
+const notice = (page: Page) => page.getByText("A new version is available", { exact: true });
+
+const savedRows = async (page: Page) =>
+  (await calculationRows(page)).filter((row) => row.isDraft === false);
+
+/** Whether the page can reach the server: a request the precache cannot answer. */
+const reachesServer = (page: Page) =>
+  page.evaluate(() =>
+    fetch(`/manifest.webmanifest?probe=${Date.now()}`).then(
+      () => true,
+      () => false,
+    ),
+  );
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe("after one visit, with the network off", () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, withOneSaved);
+    await page.goto("/");
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+    await untilServiceWorkerControls(page);
+    await page.context().setOffline(true);
+  });
+
+  test("a reload shows the calculator, typing gives a result and Clear saves it", async ({
+    page,
+  }) => {
+    await page.reload();
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+    expect(await reachesServer(page)).toBe(false);
+
+    await typeInto(page, "Percentage (X%)", "7");
+    await typeInto(page, "Value (Y)", "300");
+    await expect(result(page)).toHaveAccessibleName("Result 21");
+    await page.getByRole("button", { name: "Clear" }).click();
+    await expect(result(page)).toHaveAccessibleName("Result 0");
+    await expect
+      .poll(async () => (await savedRows(page)).map((row) => [row.value1, row.value2]))
+      .toEqual(
+        expect.arrayContaining([
+          ["10", "200"],
+          ["7", "300"],
+        ]),
+      );
+
+    await page.reload();
+    await page.getByRole("tab", { name: "History" }).click();
+    await expect(page.getByLabel("7% of 300, 21", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("10% of 200, 20", { exact: true })).toBeVisible();
+  });
+
+  for (const [path, shown] of [
+    ["/settings", "Change language"],
+    ["/history", "10% of 200"],
+    ["/locale-picker", "Select your preferred language"],
+  ]) {
+    test(`opening ${path} answers with the app`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test("a first visit, then offline: the onboarding starts again and its clips play", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+  await untilServiceWorkerControls(page);
+  await page.context().setOffline(true);
+
+  await page.reload();
+  await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
+  const videos = page.locator("video");
+  await expect(videos).toHaveCount(2);
+  for (const video of await videos.all()) {
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0);
+  }
+});
+
+test("the service worker is served as JavaScript that the browser checks on every use", async ({
+  request,
+}) => {
+  const response = await request.get("/sw.js");
+  expect(response.ok()).toBe(true);
+  expect(response.headers()["content-type"]).toMatch(/^text\/javascript/);
+  expect(response.headers()["cache-control"]).toBe("no-cache");
+});
+
+test.describe("a new deployment while the app is open", () => {
+  let folder: string;
+  let server: Server;
+  let origin: string;
+
+  // A copy of the export on a server of its own, so that deploying into it disturbs no other test.
+  test.beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), "tallora-deployment-"));
+    cpSync(resolve(__dirname, "..", process.env.E2E_OUT_DIR ?? "dist-e2e"), folder, {
+      recursive: true,
+    });
+    const { serveExport } = await import("../scripts/serve.mjs");
+    server = await serveExport({ root: folder, port: 0 });
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterEach(() => {
+    server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Changes the page and writes the precache manifest anew, as a new build does. */
+  const deploy = async () => {
+    const page = join(folder, "index.html");
+    const html = readFileSync(page, "utf8");
+    writeFileSync(
+      page,
+      html.replace("</head>", '<meta name="deployment" content="next" /></head>'),
+    );
+    const { precacheExport } = await import("../scripts/precache.mjs");
+    await precacheExport(folder);
+  };
+
+  test("says so while the user types, never reloads by itself, and Reload loads it", async ({
+    page,
+  }) => {
+    test.slow();
+    await seedStore(page, onboarded);
+    await page.goto(`${origin}/`);
+    await typeInto(page, "Percentage (X%)", "12");
+    await untilServiceWorkerControls(page);
+    await page.evaluate(() => Object.assign(window, { firstDocument: true }));
+
+    await deploy();
+    // The network coming back makes the open app ask for a newer version, as it does hourly.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.keyboard.type("5");
+    await expect(notice(page)).toBeVisible();
+    await page.keyboard.type("0");
+    await typeInto(page, "Value (Y)", "8");
+
+    await expect(box(page, "Percentage (X%)")).toContainText("1250");
+    await expect(result(page)).toHaveAccessibleName("Result 100");
+    expect(await page.evaluate(() => "firstDocument" in window)).toBe(true);
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Reload" }).click();
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(1);
+    expect(await page.evaluate(() => "firstDocument" in window)).toBe(false);
+    await expect(box(page, "Percentage (X%)")).toContainText("1250");
+    await expect(box(page, "Value (Y)")).toContainText("8");
+    await expect(notice(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,12 @@
+import type { AppUpdatesAdapter } from "./appUpdates.types";
+
+// A phone app is updated by its store, which replaces it between two runs: there is never a newer
+// version waiting inside a running one.
+const adapter: AppUpdatesAdapter = {
+  watchForUpdates: async () => {},
+  isUpdateReady: () => false,
+  addUpdateListener: () => () => {},
+  applyUpdate: () => {},
+};
+
+export const { watchForUpdates, isUpdateReady, addUpdateListener, applyUpdate } = adapter;

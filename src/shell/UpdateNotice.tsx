@@ -1,0 +1,34 @@
+import { Notice } from "@tallora/ui/components/Notice";
+import { useEffect, useSyncExternalStore } from "react";
+
+import { logger } from "@/core/logger";
+import { t } from "@/localisation/t";
+import {
+  addUpdateListener,
+  applyUpdate,
+  isUpdateReady,
+  watchForUpdates,
+} from "@/platform/appUpdates";
+import { serviceWorkerUrl } from "@/platform/appUpdates.types";
+
+/**
+ * Says so once a newer version of the web app has been deployed, and switches to it when the
+ * user presses Reload; it never reloads by itself. On the phones it never shows.
+ */
+export const UpdateNotice = () => {
+  const ready = useSyncExternalStore(addUpdateListener, isUpdateReady);
+
+  useEffect(() => {
+    watchForUpdates().catch((error: unknown) => logger.error(error, { url: serviceWorkerUrl }));
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <Notice
+      message={t("update.available")}
+      actionLabel={t("update.reload")}
+      onAction={applyUpdate}
+      testID="update-notice"
+    />
+  );
+};
