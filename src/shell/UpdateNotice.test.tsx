@@ -45,7 +45,10 @@ const typeKey = (title: string, key: string) => {
 
 const announce = () => act(() => fake.announce());
 
-afterEach(() => fake.reset());
+afterEach(() => {
+  fake.reset();
+  apply.mockClear();
+});
 
 describe("the notice of a newer version", () => {
   it("is not shown while none is ready, though the app watches for one from the start", async () => {
@@ -74,11 +77,20 @@ describe("the notice of a newer version", () => {
     expect(apply).toHaveBeenCalledTimes(1);
   });
 
+  it("goes away with Later, switching nothing", async () => {
+    await renderApp();
+    announce();
+    fireEvent.press(await screen.findByRole("button", { name: "Later" }));
+    expect(screen.queryByText("A new version is available")).toBeNull();
+    expect(apply).not.toHaveBeenCalled();
+  });
+
   it("speaks the user's language", async () => {
     await renderApp({ content: [{}, { locale: "de" }] });
     announce();
     expect(await screen.findByText("Eine neue Version ist verfügbar")).toBeVisible();
     expect(screen.getByRole("button", { name: "Neu laden" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Später" })).toBeVisible();
   });
 
   it("reports a watch that cannot start with the worker's address, and shows nothing", async () => {

@@ -1,5 +1,5 @@
 import { Notice } from "@tallora/ui/components/Notice";
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
@@ -13,21 +13,25 @@ import { serviceWorkerUrl } from "@/platform/appUpdates.types";
 
 /**
  * Says so once a newer version of the web app has been deployed, and switches to it when the
- * user presses Reload; it never reloads by itself. On the phones it never shows.
+ * user presses Reload; it never reloads by itself. Later puts it away until the app starts again.
+ * On the phones it never shows.
  */
 export const UpdateNotice = () => {
   const ready = useSyncExternalStore(addUpdateListener, isUpdateReady);
+  const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
     watchForUpdates().catch((error: unknown) => logger.error(error, { url: serviceWorkerUrl }));
   }, []);
 
-  if (!ready) return null;
+  if (!ready || dismissed) return null;
   return (
     <Notice
       message={t("update.available")}
       actionLabel={t("update.reload")}
       onAction={applyUpdate}
+      dismissLabel={t("update.later")}
+      onDismiss={() => setDismissed(true)}
       testID="update-notice"
     />
   );

@@ -29,8 +29,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 68 keys", () => {
-    expect(englishKeys).toHaveLength(68);
+  it("English has the 69 keys", () => {
+    expect(englishKeys).toHaveLength(69);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

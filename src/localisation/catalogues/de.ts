@@ -68,6 +68,7 @@ export const de: Messages = {
   "quickActions.mail.body": "Hallo liebes Team 👋\n\n",
   "update.available": "Eine neue Version ist verfügbar",
   "update.reload": "Neu laden",
+  "update.later": "Später",
   "common.privacyPolicy": "Datenschutzerklärung",
   "common.termsOfService": "Nutzungsbedingungen",
   "accessibility.clear": "Löschen",

@@ -65,6 +65,7 @@ export const en = {
   "quickActions.mail.body": "Hey there team 👋\n\n",
   "update.available": "A new version is available",
   "update.reload": "Reload",
+  "update.later": "Later",
   "common.privacyPolicy": "Privacy Policy",
   "common.termsOfService": "Terms of Service",
   "accessibility.clear": "Clear",

@@ -68,6 +68,7 @@ export const es: Messages = {
   "quickActions.mail.body": "¡Hola, equipo! 👋\n\n",
   "update.available": "Hay una nueva versión disponible",
   "update.reload": "Recargar",
+  "update.later": "Más tarde",
   "common.privacyPolicy": "Política de privacidad",
   "common.termsOfService": "Términos del servicio",
   "accessibility.clear": "Borrar",

@@ -69,6 +69,7 @@ export const fr: Messages = {
   "quickActions.mail.body": "Bonjour l’équipe 👋\n\n",
   "update.available": "Une nouvelle version est disponible",
   "update.reload": "Recharger",
+  "update.later": "Plus tard",
   "common.privacyPolicy": "Politique de confidentialité",
   "common.termsOfService": "Conditions d’utilisation",
   "accessibility.clear": "Effacer",

@@ -68,6 +68,7 @@ export const it: Messages = {
   "quickActions.mail.body": "Ciao a tutto il team 👋\n\n",
   "update.available": "È disponibile una nuova versione",
   "update.reload": "Ricarica",
+  "update.later": "Più tardi",
   "common.privacyPolicy": "Informativa sulla privacy",
   "common.termsOfService": "Termini di servizio",
   "accessibility.clear": "Cancella",

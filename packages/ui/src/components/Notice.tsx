@@ -10,14 +10,17 @@ import { Typography } from "./Typography";
 
 export type NoticeProps = {
   message: string;
-  /** Caption of the notice's one button. */
+  /** Caption of the accent button. */
   actionLabel: string;
   onAction: () => void;
+  /** Caption of a plain button before it that puts the notice away; none when absent. */
+  dismissLabel?: string;
+  onDismiss?: () => void;
   testID?: string;
 };
 
-const { xs, sm } = constants.spacings;
-const actionHeight = 40;
+const { xs, sm, md, lg } = constants.spacings;
+const buttonHeight = 40;
 
 const useNoticeStyles = createStyles((theme) => ({
   area: {
@@ -25,39 +28,52 @@ const useNoticeStyles = createStyles((theme) => ({
     left: 0,
     right: 0,
     alignItems: "center",
-    paddingHorizontal: constants.spacings.lg,
+    paddingHorizontal: lg,
   },
   notice: {
     width: "100%",
     maxWidth: 480,
     flexDirection: "row",
+    // Where the message and the buttons do not fit on one line, the buttons move below it.
+    flexWrap: "wrap",
     alignItems: "center",
-    gap: sm,
+    justifyContent: "flex-end",
+    columnGap: sm,
+    rowGap: xs,
     paddingVertical: xs + 4,
-    paddingLeft: constants.spacings.md,
+    paddingLeft: md,
     paddingRight: xs + 4,
-    borderRadius: constants.sizes.buttonHeight,
+    borderRadius: lg,
     borderCurve: "continuous",
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
   },
-  message: { flex: 1 },
-  action: {
-    height: actionHeight,
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  buttons: { flexDirection: "row", gap: xs },
+  button: {
+    height: buttonHeight,
     paddingHorizontal: sm,
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: actionHeight / 2,
-    backgroundColor: theme.accent,
+    borderRadius: buttonHeight / 2,
   },
+  action: { backgroundColor: theme.accent },
   actionCaption: { color: colors.white },
 }));
 
 /**
- * A short message floating just above the tab bar, with one button. It is announced politely
- * and never takes the focus, so whatever the user is typing goes on undisturbed.
+ * A short message floating just above the tab bar, with an action and optionally a button that
+ * puts it away. It is announced politely and never takes the focus, so whatever the user is
+ * typing goes on undisturbed.
  */
-export const Notice = ({ message, actionLabel, onAction, testID }: NoticeProps) => {
+export const Notice = ({
+  message,
+  actionLabel,
+  onAction,
+  dismissLabel,
+  onDismiss,
+  testID,
+}: NoticeProps) => {
   const styles = useStyles(useNoticeStyles);
   const { bottom } = useSafeAreaInsets();
   return (
@@ -75,16 +91,30 @@ export const Notice = ({ message, actionLabel, onAction, testID }: NoticeProps) 
         <Typography type="P3" style={styles.message}>
           {message}
         </Typography>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={hitSlop}
-          onPress={onAction}
-          style={styles.action}
-        >
-          <Typography type="L2" style={styles.actionCaption}>
-            {actionLabel}
-          </Typography>
-        </Pressable>
+        <View style={styles.buttons}>
+          {dismissLabel && onDismiss ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={hitSlop}
+              onPress={onDismiss}
+              style={styles.button}
+            >
+              <Typography type="L2" color="secondary">
+                {dismissLabel}
+              </Typography>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={hitSlop}
+            onPress={onAction}
+            style={[styles.button, styles.action]}
+          >
+            <Typography type="L2" style={styles.actionCaption}>
+              {actionLabel}
+            </Typography>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
