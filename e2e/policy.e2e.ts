@@ -51,7 +51,7 @@ test("the page allows scripts, fonts, pictures and clips only from the app, and 
   expect(await page.locator("script:not([src])").count()).toBe(0);
 });
 
-test("onboarding, calculator, history and settings run without a single violation", async ({
+test("onboarding, calculator, formula picker, history and settings run without a single violation", async ({
   page,
 }) => {
   await page.goto("/");
@@ -80,6 +80,11 @@ test("onboarding, calculator, history and settings run without a single violatio
   await expect
     .poll(async () => Object.keys((await readStore(page)).content[0].calculations ?? {}).length)
     .toBe(2);
+
+  await page.getByRole("button", { name: "What is X% of Y?" }).click();
+  await expect(page.getByText("Choose the type of calculation")).toBeVisible();
+  await page.getByText("Percentage Increase", { exact: true }).click();
+  await expect(page.getByRole("button", { name: "Increased by", exact: true })).toBeVisible();
 
   await page.getByRole("tab", { name: "History" }).click();
   await expect(page.getByLabel("10% of 200, 20", { exact: true })).toBeVisible();
