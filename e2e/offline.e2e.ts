@@ -161,6 +161,8 @@ test.describe("a new deployment while the app is open", () => {
     await page.goto(`${origin}/`);
     await typeInto(page, "Percentage (X%)", "12");
     await untilServiceWorkerControls(page);
+    // The first install is no new version.
+    await expect(notice(page)).toHaveCount(0);
     await page.evaluate(() => Object.assign(window, { firstDocument: true }));
 
     await deploy();
