@@ -13,13 +13,16 @@ export type CardProps = Omit<AnimatedProps<ViewProps>, "style" | "layout" | "chi
   style?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
 };
 
+/** The card's inner spacing on every side, in points, for the window at the moment of the call. */
+export const cardInset = () => mq({ xs: constants.spacings.md, tablet: constants.spacings.lg });
+
 const useCardStyles = createStyles((theme) => ({
   card: {
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
     borderRadius: constants.spacings.lg,
     borderCurve: "continuous",
-    padding: mq({ xs: constants.spacings.md, tablet: constants.spacings.lg }),
+    padding: cardInset(),
   },
 }));
 

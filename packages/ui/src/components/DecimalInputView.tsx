@@ -35,6 +35,11 @@ export type DecimalInputViewProps = {
   ref?: Ref<TextInput>;
   /** The entry text to show; absent shows `placeholder`, the empty text shows nothing. */
   value?: string;
+  /**
+   * How the entry is written on screen (for example with the user's decimal separator); the
+   * hidden input and `onChange` keep the entry itself.
+   */
+  displayText?: (entry: string) => string;
   placeholder?: string;
   /** Limit on the raw characters the hidden input accepts, before sanitising. */
   maxLength?: number;
@@ -66,6 +71,7 @@ export type DecimalInputViewProps = {
 export function DecimalInputView({
   ref,
   value,
+  displayText,
   placeholder,
   maxLength,
   focusSv,
@@ -84,7 +90,8 @@ export function DecimalInputView({
   const [sanitise] = useState(() => sanitiser());
   const { focused } = useBlinkValue(focusSv);
   const ownerFocuses = ref != null;
-  const shown = value ?? placeholder ?? "";
+  const shown =
+    (value !== undefined && displayText ? displayText(value) : value) ?? placeholder ?? "";
 
   const handleChangeText = (raw: string) => {
     const entry = sanitise(raw);

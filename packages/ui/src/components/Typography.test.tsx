@@ -29,6 +29,8 @@ describe("Typography", () => {
     ["P4", "PublicSansRegular", 14, 20],
     ["L1", "PublicSansSemiBold", 18, 24],
     ["L2", "PublicSansSemiBold", 16, 22],
+    ["T1", "PublicSansSemiBold", 20, 26],
+    ["N1", "PublicSansSemiBold", 28, 32],
   ])("%s is %s at %p on a %p-point line", (type, fontFamily, fontSize, lineHeight) => {
     render(<Typography type={type}>Sample</Typography>);
     expect(styleOf("Sample")).toMatchObject({ fontFamily, fontSize, lineHeight });
@@ -61,23 +63,48 @@ describe("Typography", () => {
     });
   });
 
-  it("passes the line limit, fitting, touch and accessibility settings to the text", () => {
+  it("passes the line limit, touch and accessibility settings to the text", () => {
     render(
-      <Typography
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        pointerEvents="none"
-        role="heading"
-        accessibilityLabel="Result"
-      >
+      <Typography numberOfLines={1} pointerEvents="none" role="heading" accessibilityLabel="Result">
         Passed
       </Typography>,
     );
     const text = screen.getByRole("heading", { name: "Result" });
-    expect(text.props).toMatchObject({
-      numberOfLines: 1,
-      adjustsFontSizeToFit: true,
-      pointerEvents: "none",
+    expect(text.props).toMatchObject({ numberOfLines: 1, pointerEvents: "none" });
+  });
+
+  describe("fitted to a width", () => {
+    it.each<[string, TypographyType, number, number, number]>([
+      ["Percentage Difference", "T1", 190, 17, 22],
+      ["117.42%", "H3", 107, 26, 33],
+      ["20", "H3", 107, 32, 40],
+    ])("sets %p in %s into %p points at %p on a %p-point line", (text, type, width, size, line) => {
+      render(
+        <Typography type={type} fitWidth={width}>
+          {text}
+        </Typography>,
+      );
+      expect(styleOf(text)).toMatchObject({ fontSize: size, lineHeight: line });
+      expect(screen.getByText(text).props.numberOfLines).toBe(1);
+    });
+
+    it("keeps to one line, and to the smallest size it is given before the ellipsis", () => {
+      render(
+        <Typography type="T1" fitWidth={40} minimumFontSize={12}>
+          Percentage Difference
+        </Typography>,
+      );
+      expect(styleOf("Percentage Difference").fontSize).toBe(12);
+    });
+
+    it("fits text given in parts as one text", () => {
+      render(
+        <Typography type="H3" fitWidth={107}>
+          {"117.42"}
+          {"%"}
+        </Typography>,
+      );
+      expect(styleOf("117.42%").fontSize).toBe(26);
     });
   });
 });

@@ -3,12 +3,12 @@ import type { StyleProp, TextProps, TextStyle } from "react-native";
 import Animated, { type AnimatedStyle } from "react-native-reanimated";
 
 import { createStyles, useStyles } from "../theme/createStyles";
+import { fitText } from "./fitText";
 import { textColors, typeScale, type TextColor, type TypographyType } from "./typeScale";
 
 type PassedTextProps = Pick<
   TextProps,
   | "numberOfLines"
-  | "adjustsFontSizeToFit"
   | "pointerEvents"
   | "role"
   | "accessible"
@@ -37,7 +37,22 @@ export type TypographyProps = PassedTextProps & {
   color?: TextColor;
   /** Applied after the type and colour, so it overrides them; may hold animated values. */
   style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
+  /**
+   * Width in points that the text must fit on one line: its type steps down in whole points
+   * until it does, and only below `minimumFontSize` is it cut with an ellipsis. Works alike on
+   * every platform, before the text is drawn (see `fitText`).
+   */
+  fitWidth?: number;
+  /** The smallest size the fitting steps down to; 1 point unless given. */
+  minimumFontSize?: number;
 };
+
+const textOf = (children: ReactNode): string | undefined =>
+  typeof children === "string" || typeof children === "number"
+    ? String(children)
+    : Array.isArray(children) && children.every((part) => typeof part === "string")
+      ? children.join("")
+      : undefined;
 
 const useTypographyStyles = createStyles((theme) => ({
   ...typeScale,
@@ -53,11 +68,23 @@ export const Typography = ({
   type = "P1",
   color = "primary",
   style,
+  fitWidth,
+  minimumFontSize,
+  numberOfLines,
   ...rest
 }: TypographyProps) => {
   const styles = useStyles(useTypographyStyles);
+  const text = fitWidth === undefined ? undefined : textOf(children);
+  const fitted =
+    fitWidth === undefined || text === undefined
+      ? undefined
+      : fitText(text, typeScale[type], fitWidth, { minimumFontSize });
   return (
-    <Animated.Text {...rest} style={[styles[type], styles[color], style]}>
+    <Animated.Text
+      {...rest}
+      numberOfLines={text === undefined ? numberOfLines : (numberOfLines ?? 1)}
+      style={[styles[type], styles[color], style, fitted !== typeScale[type] && fitted]}
+    >
       {children}
     </Animated.Text>
   );

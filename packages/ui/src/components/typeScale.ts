@@ -5,7 +5,10 @@ import type { ColorRole } from "../tokens/themes";
 
 const { bagelFatOne, publicSansRegular, publicSansSemiBold } = constants.fonts;
 
-/** The text styles: display H1 to H3, body P1 to P4, labels L1 and L2 (sizes in points). */
+/**
+ * The text styles: display H1 to H3, body P1 to P4, labels L1 and L2, the header title T1 and
+ * the entered numbers N1 (sizes in points).
+ */
 export const typeScale = {
   H1: { fontFamily: bagelFatOne, fontSize: 48, lineHeight: 52 },
   H2: { fontFamily: bagelFatOne, fontSize: 38, lineHeight: 48 },
@@ -16,6 +19,8 @@ export const typeScale = {
   P4: { fontFamily: publicSansRegular, fontSize: 14, lineHeight: 20 },
   L1: { fontFamily: publicSansSemiBold, fontSize: 18, lineHeight: 24 },
   L2: { fontFamily: publicSansSemiBold, fontSize: 16, lineHeight: 22 },
+  T1: { fontFamily: publicSansSemiBold, fontSize: 20, lineHeight: 26 },
+  N1: { fontFamily: publicSansSemiBold, fontSize: 28, lineHeight: 32 },
 } as const satisfies Record<string, TextStyle>;
 
 export type TypographyType = keyof typeof typeScale;
