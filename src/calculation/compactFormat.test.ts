@@ -2,11 +2,16 @@ import * as fc from "fast-check";
 
 import { compactFormat, createCompactFormat, type CompactSuffixes } from "./compactFormat";
 import { floatingPoint } from "./floatingPoint";
+import { numberSymbols } from "./numberFormat";
 import { numberText } from "./numberText";
 
 const english: CompactSuffixes = { k: "K", m: "M", b: "B", t: "T" };
-const german: CompactSuffixes = { k: "K", m: "M", b: "Mrd.", t: "Bio" };
+const german: CompactSuffixes = { k: "K", m: "M", b: "\u00a0Mrd.", t: "\u00a0Bio." };
+const spanish: CompactSuffixes = { k: "K", m: "M", b: "B", t: "B" };
+const french: CompactSuffixes = { k: "K", m: "M", b: "Mrd.", t: "Bn" };
+const italian: CompactSuffixes = { k: "K", m: "M", b: "mld", t: "bln" };
 const plain = { symbol: "" };
+const narrowSpace = "\u202f";
 
 describe("compactFormat", () => {
   it.each<[number, string]>([
@@ -22,6 +27,7 @@ describe("compactFormat", () => {
     [999.996, "1000"],
     [1000, "1K"],
     [1500, "1.5K"],
+    [86420, "86.42K"],
     [999999, "1000K"],
     [1000000, "1M"],
     [1234567, "1.23M"],
@@ -31,16 +37,49 @@ describe("compactFormat", () => {
     [2345678000, "2.35B"],
     [1e12, "1T"],
     [7.5e12, "7.5T"],
-    [1.5e15, "1500T"],
-    [5e33, "5e+21T"],
+    [999.99e12, "999.99T"],
+    [1e15, "1e15"],
+    [1.5e15, "1.5e15"],
+    [1.219326311370218e35, "1.22e35"],
+    [5e33, "5e33"],
+    [Number.MAX_VALUE, "1.8e308"],
     [-100, "-100"],
     [-5000, "-5000"],
     [-2.5e9, "-2500000000"],
-    [-1.5e21, "-1.5e+21"],
+    [-999999999999999.9, "-999999999999999.9"],
+    [-1e15, "-1e15"],
+    [-1.5e21, "-1.5e21"],
     [-1.005, "-1"],
-    [-Number.MAX_VALUE, "-1.7976931348623157e+308"],
-  ])("shows %p as %p", (value, text) => {
+  ])("shows %p as %p in the stored form", (value, text) => {
     expect(compactFormat(value, english, plain)).toBe(text);
+  });
+
+  it.each<[string, CompactSuffixes, number, string]>([
+    ["en", english, 1500, "1.5K"],
+    ["en", english, 999.996, "1,000"],
+    ["en", english, 999999, "1,000K"],
+    ["en", english, -5000, "-5,000"],
+    ["en", english, -1234567.891, "-1,234,567.89"],
+    ["en", english, 2345678000, "2.35B"],
+    ["en", english, 1.219326311370218e35, "1.22e35"],
+    ["de", german, 6.666666666666667, "6,67"],
+    ["de", german, 1500, "1,5K"],
+    ["de", german, 2345000000, "2,35\u00a0Mrd."],
+    ["de", german, 7.5e12, "7,5\u00a0Bio."],
+    ["de", german, -5000, "-5.000"],
+    ["de", german, -100.5, "-100,5"],
+    ["de", german, 1.219326311370218e35, "1,22e35"],
+    ["es", spanish, 2.5e9, "2,5B"],
+    ["es", spanish, 2.5e12, "2,5B"],
+    ["es", spanish, -5000, "-5000"],
+    ["es", spanish, -50000, "-50.000"],
+    ["fr", french, 2345678000, "2,35Mrd."],
+    ["fr", french, -1234.56, `-1${narrowSpace}234,56`],
+    ["it", italian, 2345678000, "2,35mld"],
+    ["it", italian, 7.5e12, "7,5bln"],
+    ["it", italian, -12345.5, "-12.345,5"],
+  ])("in %s shows %p as %p", (id, suffixes, value, text) => {
+    expect(compactFormat(value, suffixes, plain, numberSymbols(id))).toBe(text);
   });
 
   it.each<[number, string]>([
@@ -49,14 +88,6 @@ describe("compactFormat", () => {
     [-Infinity, "-∞"],
   ])("shows the non-finite %p as %p", (value, text) => {
     expect(compactFormat(value, english, plain)).toBe(text);
-  });
-
-  it.each<[number, string]>([
-    [2345678000, "2.35Mrd."],
-    [7.5e12, "7.5Bio"],
-    [1500, "1.5K"],
-  ])("writes the given suffix straight after %p: %p", (value, text) => {
-    expect(compactFormat(value, german, plain)).toBe(text);
   });
 
   it.each<[number, Parameters<typeof compactFormat>[2], string]>([
@@ -71,10 +102,10 @@ describe("compactFormat", () => {
     expect(compactFormat(value, english, options)).toBe(text);
   });
 
-  it("binds the suffixes once", () => {
-    const format = createCompactFormat(german);
-    expect(format(2345678000, { symbol: "" })).toBe("2.35Mrd.");
-    expect(format(6.666666666666667, { symbol: "%" })).toBe("6.67%");
+  it("binds the suffixes and symbols once", () => {
+    const format = createCompactFormat(german, numberSymbols("de"));
+    expect(format(2345678000, { symbol: "" })).toBe("2,35\u00a0Mrd.");
+    expect(format(6.666666666666667, { symbol: "%" })).toBe("6,67%");
   });
 });
 
@@ -97,30 +128,56 @@ describe("compactFormat properties", () => {
     );
   });
 
-  it("never shows more than two decimals in plain notation", () => {
+  it("never shows more than two decimals", () => {
     fc.assert(
-      fc.property(fc.double({ min: -1e20, max: 1e30, noNaN: true }), (value) => {
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const text = compactFormat(value, english, plain);
-        expect(text).toMatch(/^-?[0-9]+(\.[0-9]{1,2})?[KMBT]?$/);
+        expect(text).toMatch(/^-?[0-9]+(\.[0-9]{1,2})?([KMBT]|e[0-9]+)?$/);
       }),
     );
   });
 
-  it("shortens a value of at least 1000 with exactly one suffix", () => {
+  it("stays short: at most eight characters for every value that is not negative", () => {
     fc.assert(
-      fc.property(fc.double({ min: 1000, noNaN: true, noDefaultInfinity: true }), (value) => {
+      fc.property(fc.double({ min: 0, noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(compactFormat(value, english, plain).length).toBeLessThanOrEqual(8);
+      }),
+    );
+  });
+
+  it("shortens a value from 1000 up to below 10^15 with exactly one suffix", () => {
+    fc.assert(
+      fc.property(fc.double({ min: 1000, max: 1e15, maxExcluded: true, noNaN: true }), (value) => {
         expect(compactFormat(value, english, plain)).toMatch(/[0-9][KMBT]$/);
       }),
     );
   });
 
-  it("never shortens a negative value", () => {
+  it("writes every value from 10^15 on in the scientific form of its rounded mantissa", () => {
     fc.assert(
-      fc.property(fc.double({ max: -0.006, noNaN: true, noDefaultInfinity: true }), (value) => {
+      fc.property(fc.double({ min: 1e15, noNaN: true, noDefaultInfinity: true }), (value) => {
         const text = compactFormat(value, english, plain);
-        expect(text.startsWith("-")).toBe(true);
-        expect(Number(text)).toBe(floatingPoint(value));
+        expect(text).toMatch(/^[0-9](\.[0-9]{1,2})?e[0-9]+$/);
+        const [mantissa, exponent] = text.split("e").map(Number);
+        const scaled = value / 10 ** Math.floor(Math.log10(value));
+        // The mantissa rounds to two decimals, and 9.995 rounds up into the next power of ten.
+        expect(
+          Math.abs(mantissa * 10 ** (exponent - Math.floor(Math.log10(value))) - scaled),
+        ).toBeLessThanOrEqual(0.0051);
       }),
+    );
+  });
+
+  it("never shortens a negative value above -10^15", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: -1e15, max: -0.006, minExcluded: true, noNaN: true }),
+        (value) => {
+          const text = compactFormat(value, english, plain);
+          expect(text.startsWith("-")).toBe(true);
+          expect(Number(text)).toBe(floatingPoint(value));
+        },
+      ),
     );
   });
 });

@@ -1,5 +1,11 @@
 import { floatingPoint } from "./floatingPoint";
-import { numberText } from "./numberText";
+import {
+  formatNumber,
+  plainSymbols,
+  scientificFrom,
+  scientificText,
+  type NumberSymbols,
+} from "./numberFormat";
 
 export interface CompactSuffixes {
   readonly k: string;
@@ -16,29 +22,36 @@ export interface CompactOptions {
 
 export type CompactFormat = (value: number, options: CompactOptions) => string;
 
-// Thresholds compare the signed value, so negative values are never shortened. Values that are
-// not finite have no designed display: NaN shows as "0" (as a missing result does) and ±Infinity
-// as "∞" / "-∞", never as "NaNT" or "InfinityT".
-function magnitudeText(value: number, suffixes: CompactSuffixes): string {
+// Thresholds compare the signed value, so negative values are never shortened by a suffix; from
+// 10^15 on either side the scientific form keeps the text short. Values that are not finite have
+// no designed display: NaN shows as "0" (as a missing result does) and ±Infinity as "∞" / "-∞".
+function magnitudeText(value: number, suffixes: CompactSuffixes, symbols: NumberSymbols): string {
   if (Number.isNaN(value)) return "0";
   if (value === Infinity) return "∞";
-  if (value === -Infinity) return "-∞";
-  if (value < 1e3) return numberText(floatingPoint(value));
-  if (value < 1e6) return numberText(floatingPoint(value / 1e3)) + suffixes.k;
-  if (value < 1e9) return numberText(floatingPoint(value / 1e6)) + suffixes.m;
-  if (value < 1e12) return numberText(floatingPoint(value / 1e9)) + suffixes.b;
-  return numberText(floatingPoint(value / 1e12)) + suffixes.t;
+  if (value === -Infinity) return symbols.minus + "∞";
+  if (Math.abs(value) >= scientificFrom) return scientificText(value, symbols);
+  const shown = (scaled: number) => formatNumber(floatingPoint(scaled), symbols);
+  if (value < 1e3) return shown(value);
+  if (value < 1e6) return shown(value / 1e3) + suffixes.k;
+  if (value < 1e9) return shown(value / 1e6) + suffixes.m;
+  if (value < 1e12) return shown(value / 1e9) + suffixes.b;
+  return shown(value / 1e12) + suffixes.t;
 }
 
+/** A result as a short text such as "1.5K" or "2,35 Mrd.", in a language's number symbols. */
 export function compactFormat(
   value: number,
   suffixes: CompactSuffixes,
   { symbol, position = "suffix", sign = "" }: CompactOptions,
+  symbols: NumberSymbols = plainSymbols,
 ): string {
-  const magnitude = magnitudeText(value, suffixes);
+  const magnitude = magnitudeText(value, suffixes, symbols);
   return position === "prefix" ? symbol + sign + magnitude : sign + magnitude + symbol;
 }
 
-export function createCompactFormat(suffixes: CompactSuffixes): CompactFormat {
-  return (value, options) => compactFormat(value, suffixes, options);
+export function createCompactFormat(
+  suffixes: CompactSuffixes,
+  symbols: NumberSymbols = plainSymbols,
+): CompactFormat {
+  return (value, options) => compactFormat(value, suffixes, options, symbols);
 }

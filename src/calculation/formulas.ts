@@ -21,6 +21,8 @@ export interface FormulaDefinition {
   readonly types: FormulaValueKinds;
   /** Evaluated in exactly the written order, unrounded: (7 / 100) * 300 is 21.000000000000004. */
   readonly formula: (x: number, y: number) => number;
+  /** What the formula divides by, besides 100, for the kinds that divide by an entry. */
+  readonly divisor?: (x: number, y: number) => number;
 }
 
 function define(definition: FormulaDefinition): FormulaDefinition {
@@ -40,6 +42,7 @@ export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
     icon: "percentage",
     types: ["value", "value", "percentage"],
     formula: (x, y) => (x / y) * 100,
+    divisor: (_x, y) => y,
   }),
   define({
     type: "percentIncrease",
@@ -58,6 +61,7 @@ export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
     icon: "difference",
     types: ["value", "value", "percentage"],
     formula: (x, y) => (Math.abs(x - y) / ((x + y) / 2)) * 100,
+    divisor: (x, y) => (x + y) / 2,
   }),
 ]);
 
