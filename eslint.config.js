@@ -42,6 +42,25 @@ module.exports = defineConfig([
       message: "The root composition takes features from the routes, never imports them.",
     },
   ]),
+  {
+    // Text takes its face and size from the kit's type scale, as in Ignite: outside the kit no
+    // raw Text and no style of its own type; tests may draw stand-in screens.
+    files: ["src/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          message: "Draw text with the kit's Typography, whose `type` comes from the type scale.",
+        },
+        {
+          selector: "ObjectExpression > Property[key.name=/^(fontFamily|fontSize|lineHeight)$/]",
+          message: "Faces and sizes come from the kit's type scale: give Typography a `type`.",
+        },
+      ],
+    },
+  },
   ...features.map((name) =>
     restrict([`src/${name}/**`], [
       {

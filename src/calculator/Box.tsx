@@ -1,14 +1,17 @@
 import { spring } from "@tallora/ui/animation/presets";
+import { cardInset } from "@tallora/ui/components/Card";
 import { DecimalInputView } from "@tallora/ui/components/DecimalInputView";
+import { fitText, measureText } from "@tallora/ui/components/fitText";
 import { Typography } from "@tallora/ui/components/Typography";
+import { typeScale } from "@tallora/ui/components/typeScale";
 import { useBlinkValue } from "@tallora/ui/components/useBlinkValue";
+import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
-import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useAnimatedTheme } from "@tallora/ui/theme/useAnimatedTheme";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
-import { Platform, Pressable, TextInput, View } from "react-native";
+import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
 import Animated, {
   interpolate,
   interpolateColor,
@@ -18,6 +21,7 @@ import Animated, {
 
 import type { ValueKind } from "@/calculation/formulas";
 import { createDecimalFormatter } from "@/calculation/decimalFormatter";
+import { formatLocalEntry } from "@/localisation/numberFormat";
 import { t } from "@/localisation/t";
 
 import { boxHeight } from "./boxHeight";
@@ -39,6 +43,19 @@ type Props = {
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const gap = constants.spacings.xs;
+const placeholder = "0";
+
+/**
+ * The type of the entry and its sign: the entry scale, stepped down when it would not fit beside
+ * the title. The title gives up its own width down to half the card before the type shrinks.
+ */
+function entryTypeStyle(shown: string, title: string, inner: number) {
+  const { fontFamily, fontSize } = typeScale.P1;
+  const titleWidth = Math.min(measureText(title, fontFamily, fontSize), inner / 2);
+  return fitText(shown, typeScale.N1, inner - titleWidth - gap);
+}
 
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
 export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
@@ -64,28 +81,35 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   }));
 
   const sign = kind === "percentage" ? t("sign.percentage") : "";
-  const entry = field.value ?? "";
+  const entry = field.value ?? undefined;
+  const shown = entry === undefined ? placeholder : formatLocalEntry(entry);
+
+  const { width: windowWidth } = useWindowDimensions();
+  const card = useLayoutWidth(windowWidth - constants.fluidMargin);
+  const entryStyle = entryTypeStyle(shown + sign, title, card.width - 2 * cardInset());
 
   return (
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityValue={{ text: `${entry || "0"}${sign}` }}
+      accessibilityValue={{ text: `${shown || placeholder}${sign}` }}
       onPress={() => inputRef.current?.focus()}
+      onLayout={card.onLayout}
       style={[styles.card, cardStyle]}
     >
-      <Typography type="P1" pointerEvents="none" style={titleStyle}>
+      <Typography type="P1" pointerEvents="none" style={[styles.title, titleStyle]}>
         {title}
       </Typography>
       <View style={styles.entry} pointerEvents="none">
         <DecimalInputView
           ref={inputRef}
-          value={field.value ?? undefined}
-          placeholder="0"
+          value={entry}
+          displayText={formatLocalEntry}
+          placeholder={placeholder}
           focusSv={bv}
           pointerEvents="none"
           sanitiser={createDecimalFormatter}
-          style={styles.value}
+          style={[styles.value, entryStyle]}
           accessibilityLabel={title}
           onChange={(next) => {
             field.onChange(next);
@@ -93,7 +117,11 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           }}
         />
         {sign ? (
-          <Typography pointerEvents="none" style={[styles.value, styles.sign]}>
+          <Typography
+            type="N1"
+            pointerEvents="none"
+            style={[styles.value, entryStyle, styles.sign]}
+          >
             {sign}
           </Typography>
         ) : null}
@@ -107,18 +135,16 @@ const useBoxStyles = createStyles((theme) => ({
     height: boxHeight,
     flexDirection: "row",
     justifyContent: "space-between",
+    gap,
     marginVertical: constants.spacings.xs,
-    padding: mq({ xs: constants.spacings.md, tablet: constants.spacings.lg }),
+    padding: cardInset(),
     borderRadius: constants.spacings.lg,
     borderCurve: "continuous",
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
   },
-  entry: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end" },
-  value: {
-    fontSize: 28,
-    fontFamily: constants.fonts.publicSansSemiBold,
-    color: theme.primary,
-  },
-  sign: { lineHeight: 32, top: Platform.OS === "android" ? 2 : 0 },
+  title: { flexShrink: 1 },
+  entry: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", flexShrink: 0 },
+  value: { ...typeScale.N1, color: theme.primary },
+  sign: { top: Platform.OS === "android" ? 2 : 0 },
 }));

@@ -108,11 +108,11 @@ describe("the calculator", () => {
   });
 
   it.each([
-    ["percentIncrease", "0", "50", "Result 0", 50],
-    ["xIsPercentOfY", "5", "0", "Result 0%", undefined],
+    ["percentIncrease", "0", "50", "Result 50", 50],
+    ["xIsPercentOfY", "5", "0", "Result No result: cannot divide by zero", undefined],
     ["percentDecrease", "150", "200", "Result -100", -100],
   ])(
-    "%s with %s and %s shows %s and stores the bare formula's result %s",
+    "%s with %s and %s shows %s, as Clear stores the bare formula's result %s",
     async (type, value1, value2, shown, stored) => {
       const app = await renderApp({
         content: [{ calculations: { "0": { type, isDraft: true, createdAt: 1 } } }, {}],

@@ -1,31 +1,44 @@
+import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { mq } from "@tallora/ui/tokens/breakpoints";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { useTheme } from "@tallora/ui/theme/useTheme";
 import { hitSlop } from "@tallora/ui/utilities/hitSlop";
 import { useRouter } from "expo-router";
-import { Image, Pressable, Text } from "react-native";
+import { Image, Pressable, useWindowDimensions } from "react-native";
 
 const downIcon = require("@tallora/ui/assets/images/icons/down.png");
 
 type Props = { type: string; label: string };
+
+const iconSize = 20;
+const gap = constants.spacings.xs;
+// Below this the title is cut rather than shrunk further.
+const minimumFontSize = 12;
 
 /** The calculator's header title: the current kind, which opens the formula picker. */
 export const HeaderSelect = ({ type, label }: Props) => {
   const router = useRouter();
   const { theme } = useTheme();
   const styles = useStyles(useHeaderSelectStyles);
+  // A share of the screen, not of the header's left container, which is narrower.
+  const width = useWindowDimensions().width * 0.56;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop}
       onPress={() => router.push({ pathname: "/formula-picker", params: { type } })}
-      style={styles.row}
+      style={[styles.row, { width: mq<number | "auto">({ xs: width, tablet: "auto" }) }]}
     >
-      <Text numberOfLines={1} style={styles.label}>
+      <Typography
+        type="T1"
+        fitWidth={width - gap - iconSize}
+        minimumFontSize={minimumFontSize}
+        style={styles.label}
+      >
         {label}
-      </Text>
+      </Typography>
       <Image
         source={downIcon}
         resizeMode="contain"
@@ -35,19 +48,13 @@ export const HeaderSelect = ({ type, label }: Props) => {
   );
 };
 
-const useHeaderSelectStyles = createStyles((theme) => ({
+const useHeaderSelectStyles = createStyles(() => ({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: constants.spacings.xs,
+    gap,
     marginLeft: constants.spacings.lg,
-    width: mq<"56%" | "auto">({ xs: "56%", tablet: "auto" }),
   },
-  label: {
-    flexShrink: 1,
-    fontSize: 20,
-    fontFamily: constants.fonts.publicSansSemiBold,
-    color: theme.primary,
-  },
-  icon: { width: 20, height: 20 },
+  label: { flexShrink: 1 },
+  icon: { width: iconSize, height: iconSize },
 }));

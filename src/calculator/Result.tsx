@@ -1,17 +1,20 @@
-import { Card } from "@tallora/ui/components/Card";
+import { Card, cardInset } from "@tallora/ui/components/Card";
+import { measureText } from "@tallora/ui/components/fitText";
 import { Typography } from "@tallora/ui/components/Typography";
+import { typeScale } from "@tallora/ui/components/typeScale";
+import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
-import { Platform, StyleSheet } from "react-native";
+import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
 
-import { compactFormat } from "@/calculation/compactFormat";
-import { safeNumber } from "@/calculation/safeNumber";
+import { evaluate } from "@/calculation/evaluate";
 import { t } from "@/localisation/t";
 
 import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
 import { useFormula } from "./formulaTypes";
+import { resultText } from "./resultText";
 
 type Props = { type: string; control: Control<CalculatorForm> };
 
@@ -19,32 +22,43 @@ type Props = { type: string; control: Control<CalculatorForm> };
 // update, that is on every keystroke; the card's frame only changes on rotation there.
 const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 
+const gap = constants.spacings.xs;
+
 /** The live result of both entries, shown compactly; it follows every keystroke. */
 export const Result = ({ type, control }: Props) => {
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
-  const { item, calculate } = useFormula(type);
-  const result = calculate({ value1: safeNumber(value1), value2: safeNumber(value2) });
-  const text = compactFormat(
-    result,
-    { k: t("compact.k"), m: t("compact.m"), b: t("compact.b"), t: t("compact.t") },
-    { symbol: item?.types[2] === "percentage" ? t("sign.percentage") : "" },
-  );
+  const { item } = useFormula(type);
+  const { text, spoken } = resultText(evaluate(type, value1, value2), item?.types[2]);
   const label = t("calculator.result");
+
+  // Until the value's area is laid out: the card's inner width less the label and the gap.
+  const { width: windowWidth } = useWindowDimensions();
+  const { fontFamily, fontSize } = typeScale.L1;
+  const value = useLayoutWidth(
+    windowWidth -
+      constants.fluidMargin -
+      2 * cardInset() -
+      measureText(label, fontFamily, fontSize) -
+      gap,
+  );
+
   return (
     <Card
       layout={layoutTransition}
       style={styles.card}
       accessible
-      accessibilityLabel={`${label} ${text}`}
+      accessibilityLabel={`${label} ${spoken}`}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
-      <Typography type="L1" color="success">
+      <Typography type="L1" color="success" style={styles.label}>
         {label}
       </Typography>
-      <Typography type="H2" color="success" style={styles.value}>
-        {text}
-      </Typography>
+      <View style={styles.valueArea} onLayout={value.onLayout}>
+        <Typography type="H2" color="success" fitWidth={value.width} style={styles.value}>
+          {text}
+        </Typography>
+      </View>
     </Card>
   );
 };
@@ -52,9 +66,10 @@ export const Result = ({ type, control }: Props) => {
 const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
-    justifyContent: "space-between",
     height: boxHeight,
     marginTop: constants.spacings.lg,
   },
-  value: { alignSelf: "flex-end", top: constants.spacings.xs / 2 },
+  label: { flexShrink: 0 },
+  valueArea: { flex: 1, marginLeft: gap, alignItems: "flex-end", justifyContent: "flex-end" },
+  value: { top: constants.spacings.xs / 2 },
 });

@@ -10,7 +10,6 @@ import {
   type FormulaTypeId,
   type ValueKind,
 } from "@/calculation/formulas";
-import { calculate } from "@/calculation/calculate";
 import { t } from "@/localisation/t";
 
 const icons: Record<FormulaIcon, ImageSourcePropType> = {
@@ -56,11 +55,8 @@ export const useFormulaTypes = () => ({
   defaultType,
 });
 
-/** The kind with this exact id, and the guarded evaluation that the live result shows. */
+/** The kind with this exact id, with its texts in the language active now. */
 export const useFormula = (id: string | undefined) => {
   const definition = findFormula(id);
-  return {
-    item: definition ? toFormulaType(definition) : undefined,
-    calculate: (values: { value1: number; value2: number }) => calculate(id, values),
-  };
+  return { item: definition ? toFormulaType(definition) : undefined };
 };

@@ -1,27 +1,28 @@
-import { Card } from "@tallora/ui/components/Card";
+import { Card, cardInset } from "@tallora/ui/components/Card";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { constants } from "@tallora/ui/constants/constants";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { compactFormat } from "@/calculation/compactFormat";
+import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, useFormula } from "@/calculator/shared";
+import { CircleIcon, resultText, useFormula } from "@/calculator/shared";
 import { trackEvent } from "@/core/trackEvent";
+import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
 import { t } from "@/localisation/t";
 import { storeIds } from "@/store/storeIds";
 import { useCell, useDeleteCalculation } from "@/store/hooks";
 
 const { calculations } = storeIds.table;
 
-// An entry of only "." reads as NaN, which has no number text: the summary shows the entry itself
-// (or 0 for anything else that is not a number) instead of "NaN".
-const summaryValue = (entry: string | undefined): number | string => {
+// An entry of only "." reads as NaN and one of some three hundred digits as Infinity, neither of
+// which has a number text: the summary shows such an entry as typed, and anything else as 0.
+const summaryValue = (entry: string | undefined): string => {
   const value = safeNumber(entry);
-  if (Number.isFinite(value)) return value;
+  if (Number.isFinite(value)) return formatLocalNumber(value);
   const text = entry?.trim() ?? "";
-  return Number.isNaN(value) ? (text === "." ? "." : "0") : text;
+  return /^[0-9]*\.?[0-9]*$/.test(text) ? formatLocalEntry(text) : "0";
 };
 
 type Props = { rowId: string };
@@ -38,11 +39,7 @@ export const CardItem = ({ rowId }: Props) => {
 
   const summary =
     item?.summary({ value1: summaryValue(value1), value2: summaryValue(value2) }) ?? "";
-  const resultText = compactFormat(
-    result ?? 0,
-    { k: t("compact.k"), m: t("compact.m"), b: t("compact.b"), t: t("compact.t") },
-    { symbol: item?.types[2] === "percentage" ? t("sign.percentage") : "" },
-  );
+  const shown = resultText(evaluateSaved(type, value1, value2, result), item?.types[2]);
 
   const menu = useContextMenu([
     {
@@ -62,14 +59,14 @@ export const CardItem = ({ rowId }: Props) => {
       <Card
         testID="history.card"
         accessible
-        accessibilityLabel={`${summary}, ${resultText}`}
+        accessibilityLabel={`${summary}, ${shown.spoken}`}
         style={[styles.card, { width: cardWidth }]}
       >
         {item ? <CircleIcon source={item.icon} /> : null}
         <View style={styles.bottom}>
           <Typography type="P3">{summary}</Typography>
-          <Typography type="H3" numberOfLines={1}>
-            {resultText}
+          <Typography type="H3" fitWidth={cardWidth - 2 * cardInset()}>
+            {shown.text}
           </Typography>
         </View>
       </Card>

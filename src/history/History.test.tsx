@@ -110,11 +110,10 @@ describe("History", () => {
     ["xIsPercentOfY", "10", "150", 6.666666666666667, "10 of 150", "6.67%"],
     ["percentDifference", "8", "12", 40, "8 ➝ 12", "40%"],
     ["percentDecrease", "150", "200", -100, "-150% of 200", "-100"],
-    ["percentIncrease", "25", "2000000", 2500000, "+25% of 2000000", "2.5M"],
+    ["percentIncrease", "25", "2000000", 2500000, "+25% of 2,000,000", "2.5M"],
     ["xPercentOfY", "12.50", "8", 1, "12.5% of 8", "1"],
-    ["percentDifference", "0", "0", undefined, "0 ➝ 0", "0%"],
-    ["xIsPercentOfY", "5", "0", undefined, "5 of 0", "0%"],
-    ["percentIncrease", ".", "50", undefined, "+.% of 50", "0"],
+    ["xPercentOfY", "1", "8642000", 86420, "1% of 8,642,000", "86.42K"],
+    ["xPercentOfY", "1", "1", 1.219326311370218e35, "1% of 1", "1.22e35"],
   ])(
     "%s with %p and %p (result %p) shows %p and %p",
     (type, value1, value2, result, summary, shown) => {
@@ -122,7 +121,64 @@ describe("History", () => {
       expect(screen.getByText(summary)).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(cardLabels()).toEqual([`${summary}, ${shown}`]);
+    },
+  );
+
+  it.each([
+    ["percentDifference", "0", "0", "0 ➝ 0", "No result: cannot divide by zero"],
+    ["xIsPercentOfY", "5", "0", "5 of 0", "No result: cannot divide by zero"],
+    ["percentIncrease", ".", "50", "+.% of 50", "No result: an entry is not a number"],
+    ["xPercentOfY", "10", "200", "10% of 200", "No result"],
+  ])(
+    "%s with %p and %p saved without a result shows the mark, and says why",
+    (type, value1, value2, summary, reason) => {
+      renderHistory({ 0: saved(type, value1, value2) });
+      expect(screen.getByText(summary)).toBeTruthy();
+      expect(screen.getByText("–")).toBeTruthy();
+      expect(cardLabels()).toEqual([`${summary}, ${reason}`]);
       expect(screen.queryByText(/NaN/)).toBeNull();
+      expect(screen.queryByText("0%")).toBeNull();
+    },
+  );
+
+  it.each([
+    ["de", "xPercentOfY", "12.5", "10", 1.25, "12,5% von 10", "1,25"],
+    [
+      "de",
+      "xPercentOfY",
+      "50",
+      "4691356000",
+      2345678000,
+      "50% von 4.691.356.000",
+      "2,35\u00a0Mrd.",
+    ],
+    ["de", "percentDecrease", "150", "2000", -1000, "-150% von 2.000", "-1.000"],
+    [
+      "de",
+      "xIsPercentOfY",
+      "5",
+      "0",
+      undefined,
+      "5 von 0",
+      "Kein Ergebnis: Division durch null ist nicht möglich",
+    ],
+    ["es", "percentIncrease", "10", "1234.5", 1357.95, "+10% de 1234,5", "1,36K"],
+    [
+      "fr",
+      "percentDecrease",
+      "150",
+      "12345.5",
+      -6172.75,
+      "-150% de 12\u202f345,5",
+      "-6\u202f172,75",
+    ],
+    ["it", "xIsPercentOfY", "1", "3", 33.33333333333333, "1 di 3", "33,33%"],
+  ])(
+    "in %s, %s with %p and %p (result %p) reads %p, %p",
+    (locale, type, value1, value2, result, summary, spoken) => {
+      storeWithSchema.setValue("locale", locale);
+      renderHistory({ 0: saved(type, value1, value2, result) });
+      expect(cardLabels()).toEqual([`${summary}, ${spoken}`]);
     },
   );
 

@@ -29,8 +29,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 69 keys", () => {
-    expect(englishKeys).toHaveLength(69);
+  it("English has the 74 keys", () => {
+    expect(englishKeys).toHaveLength(74);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {
@@ -101,7 +101,8 @@ describe("message catalogues", () => {
 
   it.each([
     ["en", "K", "M", "B", "T"],
-    ["de", "K", "M", "Mrd.", "Bio"],
+    // German writes its word abbreviations apart from the number, and never breaks the line there.
+    ["de", "K", "M", "\u00a0Mrd.", "\u00a0Bio."],
     ["es", "K", "M", "B", "B"],
     ["fr", "K", "M", "Mrd.", "Bn"],
     ["it", "K", "M", "mld", "bln"],

@@ -1,0 +1,142 @@
+import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { StyleSheet, TextInput } from "react-native";
+
+import { renderApp } from "../../test/render";
+
+// The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
+jest.mock("@/platform/battery", () => ({ watchBattery: () => () => {} }));
+
+const titles: Record<string, [string, string]> = {
+  xPercentOfY: ["Percentage (X%)", "Value (Y)"],
+  xIsPercentOfY: ["Value (X)", "Value (Y)"],
+  percentIncrease: ["Increased by", "Original value"],
+  percentDecrease: ["Decreased by", "Original value"],
+  percentDifference: ["Value (X)", "Value (Y)"],
+};
+
+const germanTitles: Record<string, [string, string]> = {
+  xPercentOfY: ["Prozentsatz (X%)", "Wert (Y)"],
+};
+
+const entryOf = (title: string) => {
+  const inputs = screen
+    .UNSAFE_getAllByType(TextInput)
+    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
+  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
+  return inputs[0];
+};
+
+const typeInto = (title: string, text: string) => {
+  for (const key of text) {
+    const input = entryOf(title);
+    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
+  }
+};
+
+const result = () => screen.getByLabelText(/^(Result|Ergebnis) /);
+const spoken = () => result().props.accessibilityLabel as string;
+const boxValue = (title: string) =>
+  screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
+
+const draft = (type: string, value1?: string, value2?: string) => ({
+  content: [
+    {
+      calculations: {
+        "0": {
+          type,
+          ...(value1 === undefined ? {} : { value1 }),
+          ...(value2 === undefined ? {} : { value2 }),
+          isDraft: true,
+          createdAt: 1,
+        },
+      },
+    },
+    {},
+  ] as [Record<string, unknown>, Record<string, unknown>],
+});
+
+describe("the live result", () => {
+  it.each([
+    ["percentIncrease", "0", "50", "50"],
+    ["percentDecrease", "0", "50", "50"],
+    ["percentDifference", "0", "5", "200%"],
+    ["xPercentOfY", "0", "50", "0"],
+    ["percentDecrease", "150", "200", "-100"],
+    ["xPercentOfY", "100", "1234567", "1.23M"],
+    ["xIsPercentOfY", "10", "150", "6.67%"],
+    ["xPercentOfY", "999999999999999", "999999999999999", "1e28"],
+  ])("%s of %s and %s is the bare formula: %s", async (type, value1, value2, shown) => {
+    await renderApp(draft(type));
+    typeInto(titles[type][0], value1);
+    typeInto(titles[type][1], value2);
+    expect(spoken()).toBe(`Result ${shown}`);
+    expect(within(result()).getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ["xIsPercentOfY", "5", "0", "No result: cannot divide by zero"],
+    ["xIsPercentOfY", "0", "0", "No result: cannot divide by zero"],
+    ["percentDifference", "0", "0", "No result: cannot divide by zero"],
+    ["xPercentOfY", ".", "5", "No result: an entry is not a number"],
+  ])("%s of %s and %s shows the mark and says why", async (type, value1, value2, reason) => {
+    await renderApp(draft(type));
+    typeInto(titles[type][0], value1);
+    typeInto(titles[type][1], value2);
+    expect(spoken()).toBe(`Result ${reason}`);
+    expect(within(result()).getByText("–")).toBeTruthy();
+    expect(screen.queryByText("0%")).toBeNull();
+  });
+
+  it.each([
+    ["xIsPercentOfY", undefined, "0", "0%"],
+    ["xIsPercentOfY", "5", undefined, "0%"],
+    ["percentIncrease", "10", undefined, "0"],
+  ])("%s with %p and %p shows the 0 placeholder", async (type, value1, value2, shown) => {
+    await renderApp(draft(type, value1, value2));
+    await waitFor(() => expect(spoken()).toBe(`Result ${shown}`));
+  });
+
+  it.each([
+    ["percentDecrease", "10", "200", "180", false],
+    ["percentDecrease", "200", "999999999999.99", "-999,999,999,999.99", true],
+  ])(
+    "%s of %s and %s shows %s whole, its type stepped down: %p",
+    async (type, value1, value2, shown, smaller) => {
+      await renderApp(draft(type, value1, value2));
+      const { fontSize } = StyleSheet.flatten(within(result()).getByText(shown).props.style);
+      expect(fontSize < 38).toBe(smaller);
+    },
+  );
+});
+
+describe("numbers in the user's language", () => {
+  it("German shows 12,5 as typed, and 12,5 % of 10 as 1,25; what is stored keeps the point", async () => {
+    const { stored } = await renderApp({ content: [{}, { locale: "de" }] });
+    const [first, second] = germanTitles.xPercentOfY;
+    typeInto(first, "12,5");
+    expect(boxValue(first)).toBe("12,5%");
+    expect(screen.getByText("12,5")).toBeTruthy();
+    typeInto(second, "10");
+    expect(spoken()).toBe("Ergebnis 1,25");
+    const [tables] = await stored();
+    expect(Object.values(tables.calculations as object)[0]).toMatchObject({
+      value1: "12.5",
+      value2: "10",
+    });
+  });
+
+  it.each([
+    ["en", "1234.5", "1,234.5"],
+    ["de", "1234.5", "1.234,5"],
+    ["es", "1234.5", "1234,5"],
+    ["es", "12345.", "12.345,"],
+    ["fr", "1234.5", "1\u202f234,5"],
+    ["it", ".5", ",5"],
+  ])("%s shows the entry %s as %s", async (locale, entry, shown) => {
+    await renderApp({
+      ...draft("xIsPercentOfY", entry),
+      content: [draft("xIsPercentOfY", entry).content[0], { locale }],
+    });
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+  });
+});
