@@ -8,6 +8,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { cellSpacing, cellStyle } from "./listCells";
+import { OrderedCell } from "./OrderedCell";
 
 export type FlatListOptions<T> = {
   /** When present, the screen is a list of these items. */
@@ -127,6 +128,7 @@ export function ScreenList<T>({
       ListEmptyComponent={ListEmptyComponent}
       stickyHeaderIndices={stickyHeaderIndices}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps ?? "always"}
+      CellRendererComponent={OrderedCell}
       contentContainerStyle={content}
       onLoad={onLoad}
       onScroll={onScroll}
