@@ -39,8 +39,8 @@ const history = {
 // Newest first.
 const cards = [
   "10 of 150, 6.67%",
-  "0 ➝ 0, 0%",
-  "50% of 5000000, 2.5M",
+  "0 ➝ 0, No result: cannot divide by zero",
+  "50% of 5,000,000, 2.5M",
   "8 ➝ 12, 40%",
   "-150% of 200, -100",
   "10% of 200, 20",

@@ -99,7 +99,9 @@ test("Deutsch, chosen in the language picker, closes both modals onto German tab
 
   await page.getByRole("tab", { name: "Verlauf" }).click();
   await expect(page.getByLabel("10% von 200, 20", { exact: true })).toBeVisible();
-  await expect(page.getByLabel("50% von 4691356000, 2.35Mrd.", { exact: true })).toBeVisible();
+  await expect(
+    page.getByLabel("50% von 4.691.356.000, 2,35\u00a0Mrd.", { exact: true }),
+  ).toBeVisible();
 });
 
 test("Send feedback hands the encoded mail link to the browser", async ({ page }) => {
