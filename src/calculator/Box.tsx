@@ -47,14 +47,26 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const gap = constants.spacings.xs;
 const placeholder = "0";
 
+const { N1: entryType, P1: titleType } = typeScale;
+
 /**
- * The type of the entry and its sign: the entry scale, stepped down when it would not fit beside
- * the title. The title gives up its own width down to half the card before the type shrinks.
+ * How the entry and its sign are set: beside the title, where the title gives up its width down
+ * to half the card before the type steps down; when a long entry would be larger on a line of its
+ * own under the title, there.
  */
-function entryTypeStyle(shown: string, title: string, inner: number) {
-  const { fontFamily, fontSize } = typeScale.P1;
-  const titleWidth = Math.min(measureText(title, fontFamily, fontSize), inner / 2);
-  return fitText(shown, typeScale.N1, inner - titleWidth - gap);
+function entryLayout(shown: string, title: string, width: number, height: number) {
+  const titleWidth = measureText(title, titleType.fontFamily, titleType.fontSize);
+  const beside = fitText(shown, entryType, width - gap - Math.min(titleWidth, width / 2));
+  const tallest = Math.floor(
+    ((height - titleType.lineHeight) * entryType.fontSize) / entryType.lineHeight,
+  );
+  if (beside === entryType || titleWidth > width || tallest <= beside.fontSize) {
+    return { style: beside, stacked: false };
+  }
+  const below = fitText(shown, entryType, width, { maximumFontSize: tallest });
+  return below.fontSize > beside.fontSize
+    ? { style: below, stacked: true }
+    : { style: beside, stacked: false };
 }
 
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
@@ -86,7 +98,8 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
 
   const { width: windowWidth } = useWindowDimensions();
   const card = useLayoutWidth(windowWidth - constants.fluidMargin);
-  const entryStyle = entryTypeStyle(shown + sign, title, card.width - 2 * cardInset());
+  const inset = cardInset();
+  const layout = entryLayout(shown + sign, title, card.width - 2 * inset, boxHeight - 2 * inset);
 
   return (
     <AnimatedPressable
@@ -95,7 +108,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
       accessibilityValue={{ text: `${shown || placeholder}${sign}` }}
       onPress={() => inputRef.current?.focus()}
       onLayout={card.onLayout}
-      style={[styles.card, cardStyle]}
+      style={[styles.card, layout.stacked && styles.stacked, cardStyle]}
     >
       <Typography type="P1" pointerEvents="none" style={[styles.title, titleStyle]}>
         {title}
@@ -109,7 +122,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           focusSv={bv}
           pointerEvents="none"
           sanitiser={createDecimalFormatter}
-          style={[styles.value, entryStyle]}
+          style={[styles.value, layout.style]}
           accessibilityLabel={title}
           onChange={(next) => {
             field.onChange(next);
@@ -117,11 +130,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           }}
         />
         {sign ? (
-          <Typography
-            type="N1"
-            pointerEvents="none"
-            style={[styles.value, entryStyle, styles.sign]}
-          >
+          <Typography type="N1" pointerEvents="none" style={[layout.style, styles.sign]}>
             {sign}
           </Typography>
         ) : null}
@@ -143,6 +152,7 @@ const useBoxStyles = createStyles((theme) => ({
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
   },
+  stacked: { flexDirection: "column" },
   title: { flexShrink: 1 },
   entry: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", flexShrink: 0 },
   value: { ...typeScale.N1, color: theme.primary },

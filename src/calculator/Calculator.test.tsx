@@ -1,7 +1,7 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { TextInput } from "react-native";
 
+import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
@@ -14,23 +14,6 @@ beforeEach(() => {
   removeSink = addAnalyticsSink((name, properties) => events.push([name, properties]));
 });
 afterEach(() => removeSink());
-
-/** The hidden input of the box titled `title`: what the keyboard types into. */
-const entryOf = (title: string) => {
-  const inputs = screen
-    .UNSAFE_getAllByType(TextInput)
-    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
-  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
-  return inputs[0];
-};
-
-/** Types `text` at the end of the entry, one keystroke at a time, as the keyboard does. */
-const typeInto = (title: string, text: string) => {
-  for (const key of text) {
-    const input = entryOf(title);
-    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
-  }
-};
 
 /** What the box titled `title` shows, as a person reads it (the entry or the placeholder, and its sign). */
 const shownIn = (title: string) =>

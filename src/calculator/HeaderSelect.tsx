@@ -1,11 +1,10 @@
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { mq } from "@tallora/ui/tokens/breakpoints";
-import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { useTheme } from "@tallora/ui/theme/useTheme";
 import { hitSlop } from "@tallora/ui/utilities/hitSlop";
 import { useRouter } from "expo-router";
-import { Image, Pressable, useWindowDimensions } from "react-native";
+import { Image, Pressable, StyleSheet, useWindowDimensions } from "react-native";
 
 const downIcon = require("@tallora/ui/assets/images/icons/down.png");
 
@@ -20,7 +19,6 @@ const minimumFontSize = 12;
 export const HeaderSelect = ({ type, label }: Props) => {
   const router = useRouter();
   const { theme } = useTheme();
-  const styles = useStyles(useHeaderSelectStyles);
   // A share of the screen, not of the header's left container, which is narrower.
   const width = useWindowDimensions().width * 0.56;
   return (
@@ -48,7 +46,7 @@ export const HeaderSelect = ({ type, label }: Props) => {
   );
 };
 
-const useHeaderSelectStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
@@ -57,4 +55,4 @@ const useHeaderSelectStyles = createStyles(() => ({
   },
   label: { flexShrink: 1 },
   icon: { width: iconSize, height: iconSize },
-}));
+});

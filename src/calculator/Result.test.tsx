@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { StyleSheet, TextInput } from "react-native";
+import { screen, waitFor, within } from "expo-router/testing-library";
+import { StyleSheet } from "react-native";
 
+import { typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
 
 // The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
@@ -16,21 +17,6 @@ const titles: Record<string, [string, string]> = {
 
 const germanTitles: Record<string, [string, string]> = {
   xPercentOfY: ["Prozentsatz (X%)", "Wert (Y)"],
-};
-
-const entryOf = (title: string) => {
-  const inputs = screen
-    .UNSAFE_getAllByType(TextInput)
-    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
-  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
-  return inputs[0];
-};
-
-const typeInto = (title: string, text: string) => {
-  for (const key of text) {
-    const input = entryOf(title);
-    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
-  }
 };
 
 const result = () => screen.getByLabelText(/^(Result|Ergebnis) /);
@@ -105,6 +91,23 @@ describe("the live result", () => {
       await renderApp(draft(type, value1, value2));
       const { fontSize } = StyleSheet.flatten(within(result()).getByText(shown).props.style);
       expect(fontSize < 38).toBe(smaller);
+    },
+  );
+});
+
+describe("the entries", () => {
+  const layoutOf = (title: string) =>
+    StyleSheet.flatten(screen.getByRole("button", { name: title }).props.style).flexDirection;
+
+  it.each([
+    ["12.5", "12.5%", "row"],
+    ["123456789012345.67", "123,456,789,012,345.67%", "column"],
+  ])(
+    "%s shows as %s, beside the title while it fits there, else on its own line: %s",
+    async (entry, shown, layout) => {
+      await renderApp(draft("xPercentOfY", entry));
+      expect(boxValue("Percentage (X%)")).toBe(shown);
+      expect(layoutOf("Percentage (X%)")).toBe(layout);
     },
   );
 });

@@ -82,6 +82,16 @@ describe("fitText", () => {
     ).toBe(12);
   });
 
+  it.each<[string, number, number]>([
+    ["12.5%", 22, 22],
+    ["123,456,789,012,345.67%", 22, 21],
+    ["123,456,789,012,345.67%", 40, 21],
+  ])("fits %p into 278 points starting from at most %p points: %p", (text, largest, size) => {
+    const fitted = fitText(text, typeScale.N1, 278, { maximumFontSize: largest });
+    expect(fitted.fontSize).toBe(size);
+    expect(fitted.lineHeight).toBe(Math.round((32 * size) / 28));
+  });
+
   it("leaves the style alone while the width is unknown", () => {
     expect(fitText("Percentage Difference", typeScale.T1, 0)).toBe(typeScale.T1);
   });

@@ -85,6 +85,8 @@ export type FittableStyle = Pick<TextStyle, "fontFamily" | "lineHeight"> & { fon
 export type FitOptions = {
   /** The smallest size in points the type steps down to; below it the text is cut. */
   minimumFontSize?: number;
+  /** The largest size in points, for a place with less height than the style's own size. */
+  maximumFontSize?: number;
 };
 
 /**
@@ -96,16 +98,17 @@ export function fitText(
   text: string,
   style: FittableStyle,
   width: number,
-  { minimumFontSize = 1 }: FitOptions = {},
+  { minimumFontSize = 1, maximumFontSize = Infinity }: FitOptions = {},
 ): FittableStyle {
   const { fontFamily, fontSize, lineHeight } = style;
-  const natural = measureText(text, fontFamily, fontSize);
+  const largest = Math.min(fontSize, Math.floor(maximumFontSize));
+  const natural = measureText(text, fontFamily, largest);
   const room = width * tolerance;
-  if (natural <= room || !(width > 0)) return style;
-  const fitted = Math.max(
-    Math.floor((fontSize * room) / natural),
-    Math.min(minimumFontSize, fontSize),
-  );
+  const fits = natural <= room || !(width > 0);
+  if (fits && largest === fontSize) return style;
+  const fitted = fits
+    ? largest
+    : Math.max(Math.floor((largest * room) / natural), Math.min(minimumFontSize, largest));
   return {
     fontFamily,
     fontSize: fitted,
