@@ -1,30 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { readStore, seedStore } from "./support";
+import { readStore, savedRow as row, seededStore as seeded, seedStore } from "./support";
 
-type Row = {
-  type: string;
-  value1: string;
-  value2: string;
-  result?: number;
-  isDraft: boolean;
-  createdAt: number;
-};
-
-const row = (type: string, value1: string, value2: string, createdAt: number, result?: number) => ({
-  type,
-  value1,
-  value2,
-  ...(result === undefined ? {} : { result }),
-  isDraft: false,
-  createdAt,
-});
-
-const seeded = (calculations: Record<string, Row> = {}) =>
-  JSON.stringify([
-    Object.keys(calculations).length ? { calculations } : {},
-    { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
-  ]);
+type Row = ReturnType<typeof row>;
 
 // Created in this order but saved out of it: the history orders by creation time.
 const history = {

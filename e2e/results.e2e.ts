@@ -1,50 +1,27 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { readStore, seedStore } from "./support";
-
-type Row = Record<string, unknown>;
-
-const saved = (
-  type: string,
-  value1: string,
-  value2: string,
-  createdAt: number,
-  result?: number,
-) => ({
-  type,
-  value1,
-  value2,
-  ...(result === undefined ? {} : { result }),
-  isDraft: false,
-  createdAt,
-});
-
-const seeded = (calculations: Record<string, Row> = {}, locale = "en") =>
-  JSON.stringify([
-    Object.keys(calculations).length ? { calculations } : {},
-    { onboardingCompleted: true, locale, firstLaunchDate: 1 },
-  ]);
+import {
+  box as button,
+  calculationRows,
+  readStore,
+  savedRow as saved,
+  seededStore as seeded,
+  seedStore,
+  typeInto,
+} from "./support";
 
 /** A fresh draft of `type`, so the calculator opens on that kind. */
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis) /);
-
-const typeInto = async (page: Page, title: string, text: string) => {
-  await button(page, title).click();
-  await page.keyboard.type(text);
-};
 
 const openHistory = async (page: Page, name = "History") => {
   await page.getByRole("tab", { name }).click();
   await expect(page).toHaveURL(/\/history$/);
 };
 
-const savedRows = async (page: Page) => {
-  const [tables] = (await readStore(page)).content;
-  return Object.values(tables.calculations ?? {}).filter((row) => row.isDraft === false);
-};
+const savedRows = async (page: Page) =>
+  (await calculationRows(page)).filter((row) => row.isDraft === false);
 
 /**
  * Whether the text is drawn whole on one line: not wider than its box, not wrapped, and inside

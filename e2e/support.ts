@@ -55,3 +55,26 @@ export const calculationRows = async (page: Page) => {
 /** Waits until the service worker has precached the app and serves this page. */
 export const untilServiceWorkerControls = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+/** A saved calculation as the store keeps it; `result` is absent where the formula had none. */
+export const savedRow = (
+  type: string,
+  value1: string,
+  value2: string,
+  createdAt: number,
+  result?: number,
+) => ({
+  type,
+  value1,
+  value2,
+  ...(result === undefined ? {} : { result }),
+  isDraft: false,
+  createdAt,
+});
+
+/** The stored entry of an onboarded app holding `calculations`, in the language `locale`. */
+export const seededStore = (calculations: Record<string, object> = {}, locale = "en") =>
+  JSON.stringify([
+    Object.keys(calculations).length ? { calculations } : {},
+    { onboardingCompleted: true, locale, firstLaunchDate: 1 },
+  ]);
