@@ -201,7 +201,7 @@ describe("the calculator", () => {
       act(() => {
         store.setValue("locale", "de");
       });
-      await waitFor(() => expect(shownIn("Prozentsatz (X%)")).toBe("12.50%"));
+      await waitFor(() => expect(shownIn("Prozentsatz (X%)")).toBe("12,50%"));
 
       await pressClear("Löschen");
 

@@ -5,6 +5,7 @@ import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { constants } from "@tallora/ui/constants/constants";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { isEntryText } from "@/calculation/decimalFormatter";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, resultText, useFormula } from "@/calculator/shared";
@@ -22,7 +23,7 @@ const summaryValue = (entry: string | undefined): string => {
   const value = safeNumber(entry);
   if (Number.isFinite(value)) return formatLocalNumber(value);
   const text = entry?.trim() ?? "";
-  return /^[0-9]*\.?[0-9]*$/.test(text) ? formatLocalEntry(text) : "0";
+  return isEntryText(text) ? formatLocalEntry(text) : "0";
 };
 
 type Props = { rowId: string };
