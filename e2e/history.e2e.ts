@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { readStore, savedRow as row, seededStore as seeded, seedStore } from "./support";
+import {
+  kindTitles,
+  readStore,
+  savedRow as row,
+  seededStore as seeded,
+  seedStore,
+} from "./support";
 
 type Row = ReturnType<typeof row>;
 
@@ -22,14 +28,6 @@ const cards = [
   "8 ➝ 12, 40%",
   "-150% of 200, -100",
   "10% of 200, 20",
-];
-
-const kinds = [
-  "What is X% of Y?",
-  "X is what % of Y?",
-  "Percentage Increase",
-  "Percentage Decrease",
-  "Percentage Difference",
 ];
 
 const opacity = (target: Locator) =>
@@ -102,10 +100,10 @@ test.describe("the formula picker", () => {
 
     await box(page, "What is X% of Y?").click();
     await expect(page.getByText("Choose the type of calculation")).toBeVisible();
-    for (const title of kinds) await expect(box(page, title)).toBeVisible();
+    for (const title of kindTitles) await expect(box(page, title)).toBeVisible();
     // The current kind springs up to full opacity; the others stay at half.
     await expect.poll(() => opacity(box(page, "What is X% of Y?"))).toBe("1");
-    for (const title of kinds.slice(1))
+    for (const title of kindTitles.slice(1))
       await expect.poll(() => opacity(box(page, title))).toBe("0.5");
 
     await box(page, "Percentage Difference").click();

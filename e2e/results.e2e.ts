@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   box as button,
   calculationRows,
+  kindTitles,
   readStore,
   savedRow as saved,
   seededStore as seeded,
@@ -93,15 +94,8 @@ test("every kind's title shows whole in the header at 390 points", async ({ page
   await page.setViewportSize({ width: 390, height: 844 });
   await seedStore(page, seeded());
   await page.goto("/");
-  const kinds = [
-    "What is X% of Y?",
-    "X is what % of Y?",
-    "Percentage Increase",
-    "Percentage Decrease",
-    "Percentage Difference",
-  ];
-  let current = kinds[0];
-  for (const kind of kinds) {
+  let current = kindTitles[0];
+  for (const kind of kindTitles) {
     if (kind !== current) {
       await button(page, current).click();
       await button(page, kind).click();

@@ -78,3 +78,12 @@ export const seededStore = (calculations: Record<string, object> = {}, locale = 
     Object.keys(calculations).length ? { calculations } : {},
     { onboardingCompleted: true, locale, firstLaunchDate: 1 },
   ]);
+
+/** The five kinds' English titles, in the picker's order. */
+export const kindTitles = [
+  "What is X% of Y?",
+  "X is what % of Y?",
+  "Percentage Increase",
+  "Percentage Decrease",
+  "Percentage Difference",
+];
