@@ -174,7 +174,7 @@ test.describe("a new deployment while the app is open", () => {
     await page.keyboard.type("0");
     await typeInto(page, "Value (Y)", "8");
 
-    await expect(box(page, "Percentage (X%)")).toContainText("1250");
+    await expect(box(page, "Percentage (X%)")).toContainText("1,250");
     await expect(result(page)).toHaveAccessibleName("Result 100");
     expect(await page.evaluate(() => "firstDocument" in window)).toBe(true);
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
@@ -182,7 +182,7 @@ test.describe("a new deployment while the app is open", () => {
     await page.getByRole("button", { name: "Reload" }).click();
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(1);
     expect(await page.evaluate(() => "firstDocument" in window)).toBe(false);
-    await expect(box(page, "Percentage (X%)")).toContainText("1250");
+    await expect(box(page, "Percentage (X%)")).toContainText("1,250");
     await expect(box(page, "Value (Y)")).toContainText("8");
     await expect(notice(page)).toHaveCount(0);
   });
