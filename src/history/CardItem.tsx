@@ -54,6 +54,7 @@ export const CardItem = ({ rowId }: Props) => {
   ]);
 
   const cardWidth = (width - constants.fluidMargin - constants.spacings.sm) / 2;
+  const innerWidth = cardWidth - 2 * cardInset();
 
   return (
     <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>
@@ -65,8 +66,10 @@ export const CardItem = ({ rowId }: Props) => {
       >
         {item ? <CircleIcon source={item.icon} /> : null}
         <View style={styles.bottom}>
-          <Typography type="P3">{summary}</Typography>
-          <Typography type="H3" fitWidth={cardWidth - 2 * cardInset()}>
+          <Typography type="P3" fitWidth={innerWidth} fitWords>
+            {summary}
+          </Typography>
+          <Typography type="H3" fitWidth={innerWidth}>
             {shown.text}
           </Typography>
         </View>

@@ -97,6 +97,19 @@ describe("Typography", () => {
       expect(styleOf("Percentage Difference").fontSize).toBe(12);
     });
 
+    it.each<[string, number]>([
+      ["50% of 200", 16],
+      ["50% of 4,690,000,000", 15],
+    ])("lets %p wrap at its spaces, its widest word fitted: %p points", (text, size) => {
+      render(
+        <Typography type="P3" fitWidth={107} fitWords>
+          {text}
+        </Typography>,
+      );
+      expect(styleOf(text).fontSize).toBe(size);
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    });
+
     it("fits text given in parts as one text", () => {
       render(
         <Typography type="H3" fitWidth={107}>

@@ -3,7 +3,7 @@ import type { StyleProp, TextProps, TextStyle } from "react-native";
 import Animated, { type AnimatedStyle } from "react-native-reanimated";
 
 import { createStyles, useStyles } from "../theme/createStyles";
-import { fitText } from "./fitText";
+import { fitText, measureText, type FittableStyle } from "./fitText";
 import { textColors, typeScale, type TextColor, type TypographyType } from "./typeScale";
 
 type PassedTextProps = Pick<
@@ -45,7 +45,15 @@ export type TypographyProps = PassedTextProps & {
   fitWidth?: number;
   /** The smallest size the fitting steps down to; 1 point unless given. */
   minimumFontSize?: number;
+  /**
+   * With `fitWidth`: the text may wrap at its spaces onto several lines, and only its widest
+   * word must fit, so that no number is broken across lines.
+   */
+  fitWords?: boolean;
 };
+
+// Spaces where a line may break; the no-break spaces inside numbers are not among them.
+const breakingSpaces = /[ \t\n]+/;
 
 const textOf = (children: ReactNode): string | undefined =>
   typeof children === "string" || typeof children === "number"
@@ -53,6 +61,17 @@ const textOf = (children: ReactNode): string | undefined =>
     : Array.isArray(children) && children.every((part) => typeof part === "string")
       ? children.join("")
       : undefined;
+
+function fitWidest(
+  words: string[],
+  style: FittableStyle,
+  width: number,
+  minimumFontSize: number | undefined,
+) {
+  const measure = (word: string) => measureText(word, style.fontFamily, style.fontSize);
+  const widest = words.reduce((wide, word) => (measure(word) > measure(wide) ? word : wide), "");
+  return fitText(widest, style, width, { minimumFontSize });
+}
 
 const useTypographyStyles = createStyles((theme) => ({
   ...typeScale,
@@ -70,6 +89,7 @@ export const Typography = ({
   style,
   fitWidth,
   minimumFontSize,
+  fitWords = false,
   numberOfLines,
   ...rest
 }: TypographyProps) => {
@@ -78,11 +98,13 @@ export const Typography = ({
   const fitted =
     fitWidth === undefined || text === undefined
       ? undefined
-      : fitText(text, typeScale[type], fitWidth, { minimumFontSize });
+      : fitWords
+        ? fitWidest(text.split(breakingSpaces), typeScale[type], fitWidth, minimumFontSize)
+        : fitText(text, typeScale[type], fitWidth, { minimumFontSize });
   return (
     <Animated.Text
       {...rest}
-      numberOfLines={text === undefined ? numberOfLines : (numberOfLines ?? 1)}
+      numberOfLines={text === undefined || fitWords ? numberOfLines : (numberOfLines ?? 1)}
       style={[styles[type], styles[color], style, fitted !== typeScale[type] && fitted]}
     >
       {children}
