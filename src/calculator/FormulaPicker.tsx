@@ -9,8 +9,8 @@ import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
+import { FormulaItem } from "./FormulaItem";
 import { useFormulaTypes, type FormulaType } from "./formulaTypes";
-import { Item } from "./Item";
 
 const keyExtractor = (item: FormulaType) => item.type;
 
@@ -40,7 +40,7 @@ export const FormulaPicker = () => {
           estimatedItemSize: 40,
           contentContainerStyle: styles.content,
           renderItem: ({ item }) => (
-            <Item
+            <FormulaItem
               title={item.title}
               description={item.description}
               icon={item.icon}
