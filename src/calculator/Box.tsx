@@ -46,7 +46,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
-  const { bv } = useBlinkValue();
+  const { pulse } = useBlinkValue();
   const { field, fieldState } = useController({ name, control, rules: { required: true } });
 
   const invalid = useSharedValue(0);
@@ -54,7 +54,9 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
     invalid.value = spring(fieldState.invalid ? 1 : 0);
   }, [fieldState.invalid, invalid]);
 
-  const cardStyle = useAnimatedStyle(() => ({ opacity: interpolate(bv.value, [0, 1], [0.5, 1]) }));
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(pulse.value, [0, 1], [0.5, 1]),
+  }));
   const titleStyle = useAnimatedStyle(() => ({
     color: interpolateColor(
       invalid.value,
@@ -82,7 +84,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           ref={inputRef}
           value={field.value ?? undefined}
           placeholder="0"
-          focusSv={bv}
+          focusPulse={pulse}
           pointerEvents="none"
           sanitiser={createDecimalFormatter}
           style={styles.value}
