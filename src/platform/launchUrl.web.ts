@@ -1,6 +1,6 @@
-import type { openUrl as OpenUrl } from "./openUrl";
+import type { launchUrl as LaunchUrl } from "./launchUrl";
 
-export const openUrl: typeof OpenUrl = async (url) => {
+export const launchUrl: typeof LaunchUrl = async (url) => {
   if (/^https?:/i.test(url)) {
     // A new tab, cut off from this page, so the store or policy page cannot script the app.
     window.open(url, "_blank", "noopener");

@@ -1,2 +1,2 @@
 /** Hands an address to the platform's URL opener; rejects when it cannot be opened. */
-export declare const openUrl: (url: string) => Promise<void>;
+export declare const launchUrl: (url: string) => Promise<void>;
