@@ -1,2 +1,2 @@
-/** Hands an address to the platform's URL opener; rejects when it cannot be opened. */
-export declare const launchUrl: (url: string) => Promise<void>;
+// Type entry for the checker; bundlers and Jest pick the .native.ts or .web.ts file by platform.
+export * from "./launchUrl.native";

@@ -1,7 +1,11 @@
 import * as Linking from "expo-linking";
 
-import type { launchUrl as LaunchUrl } from "./launchUrl";
+import type { LaunchUrlAdapter } from "./launchUrl.types";
 
-export const launchUrl: typeof LaunchUrl = async (url) => {
-  await Linking.openURL(url);
+const adapter: LaunchUrlAdapter = {
+  launchUrl: async (url) => {
+    await Linking.openURL(url);
+  },
 };
+
+export const { launchUrl } = adapter;
