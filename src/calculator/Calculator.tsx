@@ -26,7 +26,7 @@ import { storeIds } from "@/store/storeIds";
 import { Box, type BoxHandle } from "./Box";
 import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
-import { useFormula } from "./formulaTypes";
+import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { Result } from "./Result";
 
@@ -48,7 +48,7 @@ export const Calculator = () => {
   const draftType = useCell(calculations, draftId, "type");
   const lastUsedType = useLastUsedCalculationType();
   const type = effectiveType(draftType, lastUsedType);
-  const { item } = useFormula(type);
+  const { item } = getFormula(type);
   const firstBox = useRef<BoxHandle>(null);
 
   // Seeded once, from the draft as it is when the screen is created.

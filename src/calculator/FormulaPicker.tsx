@@ -10,7 +10,7 @@ import { t } from "@/localisation/t";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";
-import { useFormulaTypes, type FormulaType } from "./formulaTypes";
+import { getFormulaTypes, type FormulaType } from "./formulaTypes";
 
 const keyExtractor = (item: FormulaType) => item.type;
 
@@ -19,7 +19,7 @@ export const FormulaPicker = () => {
   const navigation = useNavigation();
   const router = useRouter();
   const { type } = useLocalSearchParams<{ type?: string }>();
-  const { types } = useFormulaTypes();
+  const { types } = getFormulaTypes();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t("formulaPicker.title"), headerTransparent: true });

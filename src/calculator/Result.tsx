@@ -11,7 +11,7 @@ import { t } from "@/localisation/t";
 
 import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
-import { useFormula } from "./formulaTypes";
+import { getFormula } from "./formulaTypes";
 
 type Props = { type: string; control: Control<CalculatorForm> };
 
@@ -22,7 +22,7 @@ const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 /** The live result of both entries, shown compactly; it follows every keystroke. */
 export const Result = ({ type, control }: Props) => {
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
-  const { item, calculate } = useFormula(type);
+  const { item, calculate } = getFormula(type);
   const result = calculate({ value1: safeNumber(value1), value2: safeNumber(value2) });
   const text = compactFormat(
     result,

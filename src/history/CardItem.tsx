@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { compactFormat } from "@/calculation/compactFormat";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, useFormula } from "@/calculator/shared";
+import { CircleIcon, getFormula } from "@/calculator/shared";
 import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
 import { storeIds } from "@/store/storeIds";
@@ -33,7 +33,7 @@ export const CardItem = ({ rowId }: Props) => {
   const value1 = useCell(calculations, rowId, "value1");
   const value2 = useCell(calculations, rowId, "value2");
   const result = useCell(calculations, rowId, "result");
-  const { item } = useFormula(type);
+  const { item } = getFormula(type);
   const deleteCalculation = useDeleteCalculation();
 
   const summary =
