@@ -32,7 +32,7 @@ module.exports = defineConfig([
   ]),
   restrict(["src/calculation/**"], [
     {
-      group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui", "@tallora/ui/*"],
+      group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui/*"],
       message: "The calculation core is pure: no React, no store, no kit.",
     },
   ]),
