@@ -5,7 +5,7 @@ import { AppServices } from "@/engagement/shared";
 import { Providers } from "@/shell/Providers";
 import { RootStack } from "@/shell/RootStack";
 import { UpdateNotice } from "@/shell/UpdateNotice";
-import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
+import { createFakeStorage, type FakeStorage } from "./fakeStorage";
 import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/store";
