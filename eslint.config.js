@@ -2,6 +2,8 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const tallora = require("./scripts/lint-rules");
+
 // Dependencies point one way: routes → root composition (shell) → features → localisation →
 // store → base (core, platform) → calculation. The kit imports nothing from the app, and the
 // calculation nothing reactive.
@@ -21,6 +23,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "playwright-report/*"],
+  },
+  {
+    // Sizes picked by window class follow the window only where they are picked anew.
+    files: ["src/**", "packages/ui/src/**"],
+    ignores: ["packages/ui/src/tokens/breakpoints*.ts"],
+    plugins: { tallora },
+    rules: { "tallora/mq-inside-create-styles": "error" },
   },
   {
     // Tests load modules after setting up the window or a fake, which needs require().

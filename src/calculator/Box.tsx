@@ -106,7 +106,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
 
 const useBoxStyles = createStyles((theme) => ({
   card: {
-    height: boxHeight,
+    height: mq(boxHeight),
     flexDirection: "row",
     justifyContent: "space-between",
     marginVertical: constants.spacings.xs,

@@ -1,7 +1,9 @@
 import { Card } from "@tallora/ui/components/Card";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
-import { Platform, StyleSheet } from "react-native";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
+import { Platform } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
 
@@ -21,6 +23,7 @@ const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 
 /** The live result of both entries, shown compactly; it follows every keystroke. */
 export const Result = ({ type, control }: Props) => {
+  const styles = useStyles(useResultStyles);
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
   const { item, calculate } = getFormula(type);
   const result = calculate({ value1: safeNumber(value1), value2: safeNumber(value2) });
@@ -49,12 +52,12 @@ export const Result = ({ type, control }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useResultStyles = createStyles(() => ({
   card: {
     flexDirection: "row",
     justifyContent: "space-between",
-    height: boxHeight,
+    height: mq(boxHeight),
     marginTop: constants.spacings.lg,
   },
   value: { alignSelf: "flex-end", top: constants.spacings.xs / 2 },
-});
+}));
