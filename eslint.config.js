@@ -36,43 +36,61 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
-  restrict(["packages/ui/src/**"], [
-    { group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." },
-  ]),
-  restrict(["src/calculation/**"], [
-    {
-      group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui/*"],
-      message: "The calculation core is pure: no React, no store, no kit.",
-    },
-  ]),
-  restrict(["src/shell/**"], [
-    {
-      group: above("app", ...features),
-      message: "The root composition takes features from the routes, never imports them.",
-    },
-  ]),
-  ...features.map((name) =>
-    restrict([`src/${name}/**`], [
-      {
-        group: featureImports(name),
-        message: "Features reach each other only through the file a feature exports for it.",
-      },
-      { group: above("app", "shell"), message: "Features never import the routes or the root." },
-    ]),
+  restrict(
+    ["packages/ui/src/**"],
+    [{ group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." }],
   ),
-  restrict(["src/localisation/**"], [
-    { group: above("app", "shell", ...features), message: "Lower layers never import features." },
-  ]),
-  restrict(["src/store/**"], [
-    {
-      group: above("app", "shell", ...features, "localisation"),
-      message: "The store sits below features and localisation.",
-    },
-  ]),
-  restrict(["src/core/**", "src/platform/**"], [
-    {
-      group: above("app", "shell", ...features, "localisation", "store"),
-      message: "The base layer (logging, crash reports, analytics, adapters) imports no layer above it.",
-    },
-  ]),
+  restrict(
+    ["src/calculation/**"],
+    [
+      {
+        group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui/*"],
+        message: "The calculation core is pure: no React, no store, no kit.",
+      },
+    ],
+  ),
+  restrict(
+    ["src/shell/**"],
+    [
+      {
+        group: above("app", ...features),
+        message: "The root composition takes features from the routes, never imports them.",
+      },
+    ],
+  ),
+  ...features.map((name) =>
+    restrict(
+      [`src/${name}/**`],
+      [
+        {
+          group: featureImports(name),
+          message: "Features reach each other only through the file a feature exports for it.",
+        },
+        { group: above("app", "shell"), message: "Features never import the routes or the root." },
+      ],
+    ),
+  ),
+  restrict(
+    ["src/localisation/**"],
+    [{ group: above("app", "shell", ...features), message: "Lower layers never import features." }],
+  ),
+  restrict(
+    ["src/store/**"],
+    [
+      {
+        group: above("app", "shell", ...features, "localisation"),
+        message: "The store sits below features and localisation.",
+      },
+    ],
+  ),
+  restrict(
+    ["src/core/**", "src/platform/**"],
+    [
+      {
+        group: above("app", "shell", ...features, "localisation", "store"),
+        message:
+          "The base layer (logging, crash reports, analytics, adapters) imports no layer above it.",
+      },
+    ],
+  ),
 ]);

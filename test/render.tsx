@@ -41,13 +41,20 @@ const TestRoot = () => (
  * fresh in-memory storage, so each test starts from a known store and can read what was written.
  */
 export const renderApp = async (
-  { url = "/", content, onboarded = true }: { url?: string; content?: Content; onboarded?: boolean } = {},
+  {
+    url = "/",
+    content,
+    onboarded = true,
+  }: { url?: string; content?: Content; onboarded?: boolean } = {},
   options: RenderRouterOptions = {},
 ) => {
   await persister?.destroy();
   const storage: FakeStorage = createFakeStorage();
   const [tables, values] = content ?? [{}, {}];
-  storeWithSchema.setContent([tables, { locale: "en", onboardingCompleted: onboarded, ...values }] as never);
+  storeWithSchema.setContent([
+    tables,
+    { locale: "en", onboardingCompleted: onboarded, ...values },
+  ] as never);
   persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key);
   await persister.startAutoSave();
 
