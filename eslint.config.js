@@ -4,9 +4,9 @@ const expoConfig = require("eslint-config-expo/flat");
 
 const tallora = require("./scripts/lint-rules");
 
-// Dependencies point one way: routes → root composition (shell) → features → localisation →
-// store → base (core, platform) → calculation. The kit imports nothing from the app, and the
-// calculation nothing reactive.
+// Dependencies point one way: routes → root composition (shell) and features → localisation →
+// store → base (core, platform) → calculation; the root never imports a feature, the routes hand
+// it what it hosts. The kit imports nothing from the app, and the calculation nothing reactive.
 const features = ["calculator", "history", "engagement", "onboarding"];
 const featureImports = (except) =>
   features
