@@ -57,6 +57,19 @@ const config: ExpoConfig = {
       { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId },
     ],
     [
+      // The quick action's "mail" icon: iOS has it built in, Android looks it up as a resource
+      // of that name, which this generates.
+      "expo-quick-actions",
+      {
+        androidIcons: {
+          mail: {
+            foregroundImage: "./src/assets/images/shortcut-mail.png",
+            backgroundColor: "#F2E9F7",
+          },
+        },
+      },
+    ],
+    [
       "expo-tracking-transparency",
       {
         userTrackingPermission:

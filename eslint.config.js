@@ -2,9 +2,11 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-// Dependencies point one way: routes → root composition (shell) → features → localisation →
-// store → base (core, platform) → calculation. The kit imports nothing from the app, and the
-// calculation nothing reactive.
+const tallora = require("./scripts/lint-rules");
+
+// Dependencies point one way: routes → root composition (shell) and features → localisation →
+// store → base (core, platform) → calculation; the root never imports a feature, the routes hand
+// it what it hosts. The kit imports nothing from the app, and the calculation nothing reactive.
 const features = ["calculator", "history", "engagement", "onboarding"];
 const featureImports = (except) =>
   features
@@ -23,25 +25,39 @@ module.exports = defineConfig([
     ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "playwright-report/*"],
   },
   {
+    // Sizes picked by window class follow the window only where they are picked anew.
+    files: ["src/**", "packages/ui/src/**"],
+    ignores: ["packages/ui/src/tokens/breakpoints*.ts"],
+    plugins: { tallora },
+    rules: { "tallora/mq-inside-create-styles": "error" },
+  },
+  {
     // Tests load modules after setting up the window or a fake, which needs require().
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
-  restrict(["packages/ui/src/**"], [
-    { group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." },
-  ]),
-  restrict(["src/calculation/**"], [
-    {
-      group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui", "@tallora/ui/*"],
-      message: "The calculation core is pure: no React, no store, no kit.",
-    },
-  ]),
-  restrict(["src/shell/**"], [
-    {
-      group: above("app", ...features),
-      message: "The root composition takes features from the routes, never imports them.",
-    },
-  ]),
+  restrict(
+    ["packages/ui/src/**"],
+    [{ group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." }],
+  ),
+  restrict(
+    ["src/calculation/**"],
+    [
+      {
+        group: ["react", "react-native", "tinybase", "tinybase/*", "@/*", "@tallora/ui/*"],
+        message: "The calculation core is pure: no React, no store, no kit.",
+      },
+    ],
+  ),
+  restrict(
+    ["src/shell/**"],
+    [
+      {
+        group: above("app", ...features),
+        message: "The root composition takes features from the routes, never imports them.",
+      },
+    ],
+  ),
   {
     // Text takes its face and size from the kit's type scale, as in Ignite: outside the kit no
     // raw Text and no style of its own type; tests may draw stand-in screens.
@@ -62,27 +78,38 @@ module.exports = defineConfig([
     },
   },
   ...features.map((name) =>
-    restrict([`src/${name}/**`], [
-      {
-        group: featureImports(name),
-        message: "Features reach each other only through the file a feature exports for it.",
-      },
-      { group: above("app", "shell"), message: "Features never import the routes or the root." },
-    ]),
+    restrict(
+      [`src/${name}/**`],
+      [
+        {
+          group: featureImports(name),
+          message: "Features reach each other only through the file a feature exports for it.",
+        },
+        { group: above("app", "shell"), message: "Features never import the routes or the root." },
+      ],
+    ),
   ),
-  restrict(["src/localisation/**"], [
-    { group: above("app", "shell", ...features), message: "Lower layers never import features." },
-  ]),
-  restrict(["src/store/**"], [
-    {
-      group: above("app", "shell", ...features, "localisation"),
-      message: "The store sits below features and localisation.",
-    },
-  ]),
-  restrict(["src/core/**", "src/platform/**"], [
-    {
-      group: above("app", "shell", ...features, "localisation", "store"),
-      message: "The base layer (logging, crash reports, analytics, adapters) imports no layer above it.",
-    },
-  ]),
+  restrict(
+    ["src/localisation/**"],
+    [{ group: above("app", "shell", ...features), message: "Lower layers never import features." }],
+  ),
+  restrict(
+    ["src/store/**"],
+    [
+      {
+        group: above("app", "shell", ...features, "localisation"),
+        message: "The store sits below features and localisation.",
+      },
+    ],
+  ),
+  restrict(
+    ["src/core/**", "src/platform/**"],
+    [
+      {
+        group: above("app", "shell", ...features, "localisation", "store"),
+        message:
+          "The base layer (logging, crash reports, analytics, adapters) imports no layer above it.",
+      },
+    ],
+  ),
 ]);

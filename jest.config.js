@@ -12,7 +12,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
-    "^@tallora/ui$": "<rootDir>/packages/ui/src/index.ts",
     "^@tallora/ui/(.*)$": "<rootDir>/packages/ui/src/$1",
   },
 };

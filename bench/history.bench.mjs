@@ -75,7 +75,9 @@ const fling = async (page) => {
     await page.mouse.wheel(0, 200);
     during.push(await blankShare(page));
   }
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await page.waitForTimeout(100);
   const afterStop = await blankShare(page);
   return { atRest, during: median(during), worst: Math.max(...during), afterStop };

@@ -9,7 +9,6 @@ import { createAppStore, createStoreHandles, type AppStore } from "../src/store/
 const sizes = [0, 1_000, 10_000, 100_000];
 const key = "tallora.store";
 
-
 const memoryStorage = () => {
   const map = new Map<string, string>();
   let onWrite: (() => void) | undefined;
@@ -100,9 +99,7 @@ const measure = async (make: Make, rows: number) => {
 
 const main = async () => {
   const ours: Make = (store, storage) => createStorePersister(store, storage, key) as never;
-  const lines = [
-    "rows      change (app)  change (stock)  speed-up  load (app)  load (stock)",
-  ];
+  const lines = ["rows      change (app)  change (stock)  speed-up  load (app)  load (stock)"];
   for (const rows of sizes) {
     const app = await measure(ours, rows);
     const stock = await measure(stockPersister as Make, rows);

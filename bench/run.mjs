@@ -11,7 +11,9 @@ const filter = process.argv[2] ?? "";
 const here = new URL(".", import.meta.url).pathname;
 const out = mkdtempSync(join(tmpdir(), "tallora-bench-"));
 
-for (const file of readdirSync(here).filter((name) => name.includes(filter)).sort()) {
+for (const file of readdirSync(here)
+  .filter((name) => name.includes(filter))
+  .sort()) {
   if (file.endsWith(".bench.ts")) {
     const outfile = join(out, file.replace(/\.ts$/, ".mjs"));
     await build({

@@ -2,7 +2,10 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { box, calculationRows as rows, seedStore, typeInto } from "./support";
 
-const onboarded = JSON.stringify([{}, { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 }]);
+const onboarded = JSON.stringify([
+  {},
+  { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
+]);
 
 const result = (page: Page) => page.getByLabel(/^Result /);
 

@@ -38,7 +38,9 @@ test.describe("first launch", () => {
     });
   });
 
-  test("a reload keeps the first launch date and tracks no first launch again", async ({ page }) => {
+  test("a reload keeps the first launch date and tracks no first launch again", async ({
+    page,
+  }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
     const first = (await readStore(page)).content[1].firstLaunchDate;
@@ -103,7 +105,9 @@ test.describe("a finished onboarding", () => {
     }
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect.poll(async () => (await readStore(page)).content[1].onboardingCompleted).toBe(true);
+    await expect
+      .poll(async () => (await readStore(page)).content[1].onboardingCompleted)
+      .toBe(true);
     await page.reload();
     await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
     await expect(page.getByText("History").first()).toBeVisible();

@@ -1,6 +1,7 @@
 // Renders the app's artwork from the SVG sources in scripts/artwork with Debian's rsvg-convert
 // (apt-get install -y librsvg2-bin): the app icon, the adaptive-icon foreground, the splash
-// image, the favicon, the web app's icons and the onboarding's "private" picture.
+// image, the favicon, the web app's icons, the onboarding's "private" picture and the foreground
+// of the feedback shortcut's Android icon.
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -26,6 +27,8 @@ const outputs = [
   ["private.svg", privateWidth, images("private.png")],
   ["private.svg", privateWidth * 2, images("private@2x.png")],
   ["private.svg", privateWidth * 3, images("private@3x.png")],
+  // The shortcut's icon at 4 × 108, the largest size Android draws it at (xxxhdpi).
+  ["shortcut-mail.svg", 432, images("shortcut-mail.png")],
 ];
 
 for (const [svg, width, output] of outputs) {

@@ -5,7 +5,7 @@ import { AppServices } from "@/engagement/shared";
 import { Providers } from "@/shell/Providers";
 import { RootStack } from "@/shell/RootStack";
 import { UpdateNotice } from "@/shell/UpdateNotice";
-import { createFakeStorage, type FakeStorage } from "@/store/fakeStorage";
+import { createFakeStorage, type FakeStorage } from "./fakeStorage";
 import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/store";
@@ -41,13 +41,20 @@ const TestRoot = () => (
  * fresh in-memory storage, so each test starts from a known store and can read what was written.
  */
 export const renderApp = async (
-  { url = "/", content, onboarded = true }: { url?: string; content?: Content; onboarded?: boolean } = {},
+  {
+    url = "/",
+    content,
+    onboarded = true,
+  }: { url?: string; content?: Content; onboarded?: boolean } = {},
   options: RenderRouterOptions = {},
 ) => {
   await persister?.destroy();
   const storage: FakeStorage = createFakeStorage();
   const [tables, values] = content ?? [{}, {}];
-  storeWithSchema.setContent([tables, { locale: "en", onboardingCompleted: onboarded, ...values }] as never);
+  storeWithSchema.setContent([
+    tables,
+    { locale: "en", onboardingCompleted: onboarded, ...values },
+  ] as never);
   persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key);
   await persister.startAutoSave();
 

@@ -1,6 +1,8 @@
 // Global fakes for native modules that cannot load under Jest. Each one stands in for a device
 // facility, never for code of the app.
-jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);
 
 jest.mock("react-native-nitro-modules", () => ({
   NitroModules: {
@@ -25,7 +27,10 @@ jest.mock("expo-video", () => {
 
 jest.mock("react-native-google-mobile-ads", () => ({
   AdsConsent: {
-    requestInfoUpdate: jest.fn(async () => ({ canRequestAds: false, isConsentFormAvailable: false })),
+    requestInfoUpdate: jest.fn(async () => ({
+      canRequestAds: false,
+      isConsentFormAvailable: false,
+    })),
     getConsentInfo: jest.fn(async () => ({ canRequestAds: false })),
     showPrivacyOptionsForm: jest.fn(async () => ({})),
     getGdprApplies: jest.fn(async () => false),
@@ -53,5 +58,8 @@ jest.mock("@sentry/react-native", () => ({
   init: jest.fn(),
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
-  reactNavigationIntegration: () => ({ name: "ReactNavigation", registerNavigationContainer: jest.fn() }),
+  reactNavigationIntegration: () => ({
+    name: "ReactNavigation",
+    registerNavigationContainer: jest.fn(),
+  }),
 }));

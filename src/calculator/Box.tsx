@@ -9,6 +9,7 @@ import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { useAnimatedTheme } from "@tallora/ui/theme/useAnimatedTheme";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq, selectByWidth } from "@tallora/ui/tokens/breakpoints";
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
 import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
@@ -75,7 +76,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
-  const { bv } = useBlinkValue();
+  const { pulse } = useBlinkValue();
   const { field, fieldState } = useController({ name, control, rules: { required: true } });
 
   const invalid = useSharedValue(0);
@@ -83,7 +84,9 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
     invalid.value = spring(fieldState.invalid ? 1 : 0);
   }, [fieldState.invalid, invalid]);
 
-  const cardStyle = useAnimatedStyle(() => ({ opacity: interpolate(bv.value, [0, 1], [0.5, 1]) }));
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(pulse.value, [0, 1], [0.5, 1]),
+  }));
   const titleStyle = useAnimatedStyle(() => ({
     color: interpolateColor(
       invalid.value,
@@ -97,7 +100,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   const shown = entry === undefined ? placeholder : formatLocalEntry(entry);
 
   const { width: windowWidth } = useWindowDimensions();
-  const card = useLayoutWidth(windowWidth - constants.fluidMargin);
+  const card = useLayoutWidth(windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth));
   const inset = cardInset();
   const layout = entryLayout(shown + sign, title, card.width - 2 * inset, boxHeight - 2 * inset);
 
@@ -119,7 +122,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           value={entry}
           displayText={formatLocalEntry}
           placeholder={placeholder}
-          focusSv={bv}
+          focusPulse={pulse}
           pointerEvents="none"
           sanitiser={createDecimalFormatter}
           style={[styles.value, layout.style]}
@@ -141,7 +144,7 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
 
 const useBoxStyles = createStyles((theme) => ({
   card: {
-    height: boxHeight,
+    height: mq(boxHeight),
     flexDirection: "row",
     justifyContent: "space-between",
     gap,

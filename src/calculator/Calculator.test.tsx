@@ -177,7 +177,9 @@ describe("the calculator", () => {
       expect(shownIn("Value (Y)")).toBe("2");
       await pressClear();
       const rows = await calculationRows(stored);
-      expect(rows).toContainEqual(expect.objectContaining({ value1: "4", value2: "2", result: 0.08 }));
+      expect(rows).toContainEqual(
+        expect.objectContaining({ value1: "4", value2: "2", result: 0.08 }),
+      );
       expectEmptyBoxes();
     });
 
@@ -215,7 +217,11 @@ describe("the calculator", () => {
   it("shows an empty box for a stored entry that is not an entry text", async () => {
     const { stored } = await renderApp({
       content: [
-        { calculations: { "0": { value1: "NaN", value2: "undefined", isDraft: true, createdAt: 1 } } },
+        {
+          calculations: {
+            "0": { value1: "NaN", value2: "undefined", isDraft: true, createdAt: 1 },
+          },
+        },
         {},
       ],
     });

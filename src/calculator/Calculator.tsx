@@ -1,11 +1,13 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
 import { ClearButton } from "@tallora/ui/components/ClearButton";
 import { Screen } from "@tallora/ui/components/Screen";
+import { constants } from "@tallora/ui/constants/constants";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Platform, StyleSheet } from "react-native";
+import { Platform } from "react-native";
 
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
@@ -26,7 +28,7 @@ import { storeIds } from "@/store/storeIds";
 import { Box, type BoxHandle } from "./Box";
 import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
-import { useFormula } from "./formulaTypes";
+import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { Result } from "./Result";
 
@@ -38,6 +40,7 @@ const effectiveType = (...candidates: (string | undefined)[]): FormulaTypeId =>
 
 /** The calculator tab: two entries mirrored into the draft, a live result, and Clear. */
 export const Calculator = () => {
+  const styles = useStyles(useCalculatorStyles);
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const createDraft = useCreateDraft();
@@ -48,7 +51,7 @@ export const Calculator = () => {
   const draftType = useCell(calculations, draftId, "type");
   const lastUsedType = useLastUsedCalculationType();
   const type = effectiveType(draftType, lastUsedType);
-  const { item } = useFormula(type);
+  const { item } = getFormula(type);
   const firstBox = useRef<BoxHandle>(null);
 
   // Seeded once, from the draft as it is when the screen is created.
@@ -138,9 +141,9 @@ export const Calculator = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useCalculatorStyles = createStyles(() => ({
   content: {
     flexGrow: 1,
-    marginHorizontal: mq({ xs: 32, tablet: 128, landscape: 256 }),
+    marginHorizontal: mq(constants.contentMargin),
   },
-});
+}));

@@ -9,8 +9,8 @@ import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
-import { useFormulaTypes, type FormulaType } from "./formulaTypes";
-import { Item } from "./Item";
+import { FormulaItem } from "./FormulaItem";
+import { getFormulaTypes, type FormulaType } from "./formulaTypes";
 
 const keyExtractor = (item: FormulaType) => item.type;
 
@@ -19,7 +19,7 @@ export const FormulaPicker = () => {
   const navigation = useNavigation();
   const router = useRouter();
   const { type } = useLocalSearchParams<{ type?: string }>();
-  const { types } = useFormulaTypes();
+  const { types } = getFormulaTypes();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t("formulaPicker.title"), headerTransparent: true });
@@ -40,7 +40,7 @@ export const FormulaPicker = () => {
           estimatedItemSize: 40,
           contentContainerStyle: styles.content,
           renderItem: ({ item }) => (
-            <Item
+            <FormulaItem
               title={item.title}
               description={item.description}
               icon={item.icon}

@@ -4,7 +4,9 @@ import { Typography } from "@tallora/ui/components/Typography";
 import { typeScale } from "@tallora/ui/components/typeScale";
 import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
-import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq, selectByWidth } from "@tallora/ui/tokens/breakpoints";
+import { Platform, useWindowDimensions, View } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
 
@@ -13,7 +15,7 @@ import { t } from "@/localisation/t";
 
 import { boxHeight } from "./boxHeight";
 import type { CalculatorForm } from "./calculatorForm";
-import { useFormula } from "./formulaTypes";
+import { getFormula } from "./formulaTypes";
 import { resultText } from "./resultText";
 
 type Props = { type: string; control: Control<CalculatorForm> };
@@ -26,8 +28,9 @@ const gap = constants.spacings.xs;
 
 /** The live result of both entries, shown compactly; it follows every keystroke. */
 export const Result = ({ type, control }: Props) => {
+  const styles = useStyles(useResultStyles);
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
-  const { item } = useFormula(type);
+  const { item } = getFormula(type);
   const { text, spoken } = resultText(evaluate(type, value1, value2), item?.types[2]);
   const label = t("calculator.result");
 
@@ -36,7 +39,7 @@ export const Result = ({ type, control }: Props) => {
   const { fontFamily, fontSize } = typeScale.L1;
   const value = useLayoutWidth(
     windowWidth -
-      constants.fluidMargin -
+      2 * selectByWidth(constants.contentMargin, windowWidth) -
       2 * cardInset() -
       measureText(label, fontFamily, fontSize) -
       gap,
@@ -63,13 +66,13 @@ export const Result = ({ type, control }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useResultStyles = createStyles(() => ({
   card: {
     flexDirection: "row",
-    height: boxHeight,
+    height: mq(boxHeight),
     marginTop: constants.spacings.lg,
   },
   label: { flexShrink: 0 },
   valueArea: { flex: 1, marginLeft: gap, alignItems: "flex-end", justifyContent: "flex-end" },
   value: { top: constants.spacings.xs / 2 },
-});
+}));

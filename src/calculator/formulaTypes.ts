@@ -50,13 +50,13 @@ const toFormulaType = (definition: FormulaDefinition): FormulaType => {
 };
 
 /** The five kinds in catalogue order, with their texts in the language active now. */
-export const useFormulaTypes = () => ({
+export const getFormulaTypes = () => ({
   types: formulaDefinitions.map(toFormulaType),
   defaultType,
 });
 
 /** The kind with this exact id, with its texts in the language active now. */
-export const useFormula = (id: string | undefined) => {
+export const getFormula = (id: string | undefined) => {
   const definition = findFormula(id);
   return { item: definition ? toFormulaType(definition) : undefined };
 };

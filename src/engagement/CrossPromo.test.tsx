@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { logger } from "@/core/logger";
-import { openUrl as platformOpenUrl } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 
 import { CrossPromo } from "./CrossPromo";
 import type { CrossPromoApp } from "./crossPromotion";
 
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn(async () => undefined) }));
 
-const opened = jest.mocked(platformOpenUrl);
+const opened = jest.mocked(launchUrl);
 
 const app = (id: string, name: string): CrossPromoApp => ({
   id,
@@ -45,6 +45,17 @@ describe("CrossPromo", () => {
     fireEvent.press(screen.getByRole("button", { name: "Notely" }));
     await Promise.resolve();
     expect(opened).toHaveBeenCalledWith("https://apps.example.com/notes");
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it("never opens a listing of a scheme the app does not open", async () => {
+    const logged = jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    const unsafe = { ...app("notes", "Notely"), url: "javascript:alert(1)" };
+    render(<CrossPromo app="tallora" apps={[unsafe]} renderInfo={renderInfo} />);
+    fireEvent.press(screen.getByRole("button", { name: "Notely" }));
+    await Promise.resolve();
+    expect(opened).not.toHaveBeenCalled();
     expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
   });

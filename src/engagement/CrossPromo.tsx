@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { openUrl as openWithPlatform } from "@/platform/openUrl";
-
 import { parseCrossPromotion, type CrossPromoApp } from "./crossPromotion";
+import { openUrl } from "./openUrl";
 
 /** The maker's apps for the settings screen's strip, Tallora's own among them under "tallora". */
 const configuredApps = parseCrossPromotion(process.env.EXPO_PUBLIC_CROSS_PROMOTION, Platform.OS);
@@ -38,8 +37,9 @@ export const promotedApps = (
 ): readonly CrossPromoApp[] => apps.filter((entry) => entry.id !== app);
 
 // A promotion that cannot be opened is nothing the user or the crash reporter needs to hear of.
+const ignore = () => undefined;
 const openListing = (url: string) => {
-  openWithPlatform(url).catch(() => undefined);
+  void openUrl(url, { onFailure: ignore });
 };
 
 /** A horizontal strip of the maker's other apps that snaps to one entry at a time. */

@@ -5,7 +5,7 @@ import { renderApp } from "../../test/render";
 import { logger } from "@/core/logger";
 import { requestConsentInfoUpdate, showPrivacyOptionsForm } from "@/platform/consent";
 import type { ConsentInfo } from "@/platform/consent.types";
-import { openUrl as platformOpenUrl } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 
 import { urls } from "./urls";
 
@@ -21,12 +21,12 @@ jest.mock("@/platform/consent", () => ({
   showPrivacyOptionsForm: jest.fn(),
   initializeAds: jest.fn(async () => undefined),
 }));
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn(async () => undefined) }));
 jest.mock("@/platform/appVersion", () => ({ appVersion: { version: "1.0.0", buildNumber: "1" } }));
 
 const update = jest.mocked(requestConsentInfoUpdate);
 const showForm = jest.mocked(showPrivacyOptionsForm);
-const opened = jest.mocked(platformOpenUrl);
+const opened = jest.mocked(launchUrl);
 
 const consentRow = "Update privacy settings";
 

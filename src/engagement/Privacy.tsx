@@ -1,4 +1,4 @@
-import { Item } from "@tallora/ui/components/GroupedItem";
+import { GroupedItem } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
@@ -32,18 +32,18 @@ export const Privacy = () => {
       <ModalSystemBars />
       <Screen scrollView={{ contentContainerStyle: styles.content }}>
         <GroupedItems>
-          <Item
+          <GroupedItem
             label={t("common.privacyPolicy")}
             onPress={() => void openUrl(urls.privacyPolicy)}
           />
-          <Item
+          <GroupedItem
             label={t("common.termsOfService")}
             onPress={() => void openUrl(urls.termsOfService)}
           />
         </GroupedItems>
         {isConsentFormAvailable && (
           <GroupedItems>
-            <Item
+            <GroupedItem
               label={t("privacy.consent")}
               onPress={() =>
                 openPrivacyOptions({ os: Platform.OS, dismissAll: () => router.dismissAll() })

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { logger } from "@/core/logger";
-import { openUrl as openWithPlatform } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 import {
   addQuickActionListener,
   getInitialQuickAction,
@@ -20,9 +20,9 @@ jest.mock("@/platform/quickActions", () => ({
   setQuickActions: jest.fn(),
   addQuickActionListener: jest.fn(),
 }));
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn() }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn() }));
 
-const opened = jest.mocked(openWithPlatform);
+const opened = jest.mocked(launchUrl);
 let listeners: ((action: QuickAction) => void)[];
 
 const choose = (action: QuickAction) => {

@@ -4,16 +4,16 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { renderApp } from "../../test/render";
 import { logger } from "@/core/logger";
-import { openUrl as platformOpenUrl } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 import { share } from "@/platform/share";
 
 import { urls } from "./urls";
 
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn(async () => undefined) }));
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 jest.mock("@/platform/appVersion", () => ({ appVersion: { version: "1.0.0", buildNumber: "1" } }));
 
-const opened = jest.mocked(platformOpenUrl);
+const opened = jest.mocked(launchUrl);
 const shared = jest.mocked(share);
 
 let timeline: (string | [string, SentProperties])[];

@@ -1,4 +1,4 @@
-import { Item } from "@tallora/ui/components/GroupedItem";
+import { GroupedItem } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
@@ -63,19 +63,19 @@ export const Settings = () => {
       <ModalSystemBars />
       <Screen scrollView={{ contentContainerStyle: styles.content }}>
         <GroupedItems>
-          <Item
+          <GroupedItem
             label={t("settings.changeLocale")}
             value={locale.name}
             onPress={() => router.push("/locale-picker")}
           />
         </GroupedItems>
         <GroupedItems>
-          <Item label={t("settings.share")} onPress={shareApp} />
-          <Item label={t("settings.rate")} onPress={rateApp} />
-          <Item label={t("settings.privacy")} onPress={() => router.push("/privacy")} />
+          <GroupedItem label={t("settings.share")} onPress={shareApp} />
+          <GroupedItem label={t("settings.rate")} onPress={rateApp} />
+          <GroupedItem label={t("settings.privacy")} onPress={() => router.push("/privacy")} />
         </GroupedItems>
         <GroupedItems>
-          <Item
+          <GroupedItem
             label={t("settings.email.title")}
             description={t("settings.email.description")}
             onPress={sendFeedback}

@@ -1,11 +1,11 @@
 import { logger } from "@/core/logger";
-import { openUrl as openWithPlatform } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 
 import { isOpenableUrl, openUrl } from "./openUrl";
 
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn(async () => undefined) }));
 
-const platformOpen = jest.mocked(openWithPlatform);
+const platformOpen = jest.mocked(launchUrl);
 let logged: jest.SpyInstance;
 
 beforeEach(() => {
@@ -52,5 +52,17 @@ describe("openUrl", () => {
     await expect(openUrl("javascript:alert(1)")).resolves.toBeUndefined();
     expect(platformOpen).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith(expect.any(Error), { url: "javascript:alert(1)" });
+  });
+
+  it.each([
+    ["a refused", "http://tallora.app", false],
+    ["a failed", "https://tallora.app", true],
+  ])("tells %s address to the caller's onFailure instead of the logger", async (_, url, opens) => {
+    if (opens) platformOpen.mockRejectedValueOnce(new Error("No browser"));
+    const onFailure = jest.fn();
+    await expect(openUrl(url, { onFailure })).resolves.toBeUndefined();
+    expect(platformOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledWith(expect.any(Error), { url });
+    expect(logged).not.toHaveBeenCalled();
   });
 });

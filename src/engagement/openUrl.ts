@@ -1,5 +1,5 @@
 import { logger } from "@/core/logger";
-import { openUrl as openWithPlatform } from "@/platform/openUrl";
+import { launchUrl } from "@/platform/launchUrl";
 
 // The app opens only its own configured addresses: secure web pages, mail links and the two
 // stores' app links. Anything else (javascript:, file:, plain http:, an app's custom scheme) is
@@ -12,15 +12,27 @@ export const isOpenableUrl = (url: string): boolean => {
   return allowedSchemes.some((scheme) => lower.startsWith(scheme));
 };
 
+export type OpenUrlOptions = {
+  /** Hears of a refused or failed address; the logger by default. */
+  onFailure?: (error: unknown, context: { url: string }) => void;
+};
+
+const report: NonNullable<OpenUrlOptions["onFailure"]> = (error, context) =>
+  logger.error(error, context);
+
 /**
  * Opens one of the app's addresses with the platform's URL opener. A refused or failed address is
- * reported to the logger with its `url`; the caller never sees a failure.
+ * reported with its `url` (to the logger unless `onFailure` says otherwise); the caller never
+ * sees a failure.
  */
-export const openUrl = async (url: string): Promise<void> => {
+export const openUrl = async (
+  url: string,
+  { onFailure = report }: OpenUrlOptions = {},
+): Promise<void> => {
   try {
     if (!isOpenableUrl(url)) throw new Error("Refused to open an address of an unknown scheme");
-    await openWithPlatform(url);
+    await launchUrl(url);
   } catch (error) {
-    logger.error(error, { url });
+    onFailure(error, { url });
   }
 };

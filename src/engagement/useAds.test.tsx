@@ -1,10 +1,10 @@
 import { act } from "@testing-library/react-native";
 
+import { renderStoreHook } from "../../test/storeHookHarness";
 import * as consent from "@/platform/consent";
 import * as tracking from "@/platform/trackingPermission";
 import { rules, useSetValue } from "@/store/hooks";
 
-import { renderStoreHook } from "./storeHookHarness";
 import { useAds } from "./useAds";
 
 jest.mock("@/platform/consent", () => ({

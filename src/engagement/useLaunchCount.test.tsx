@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react-native";
 
+import { renderStoreHook } from "../../test/storeHookHarness";
 import { addAppStateListener, getAppState } from "@/platform/appState";
 import type { AppStateName } from "@/platform/appState.types";
 
-import { renderStoreHook } from "./storeHookHarness";
 import { useAppState } from "./useAppState";
 import { useLaunchCount } from "./useLaunchCount";
 

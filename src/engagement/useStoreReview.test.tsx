@@ -2,11 +2,11 @@ import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
 import { act } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
+import { renderStoreHook, setRows } from "../../test/storeHookHarness";
 import { watchBattery } from "@/platform/battery";
 import type { BatteryReading } from "@/platform/battery.types";
 import { isStoreReviewAvailable, requestStoreReview } from "@/platform/storeReview";
 
-import { renderStoreHook, setRows } from "./storeHookHarness";
 import { useStoreReview } from "./useStoreReview";
 
 jest.mock("@/platform/storeReview", () => ({

@@ -1,19 +1,22 @@
 import { Card, cardInset } from "@tallora/ui/components/Card";
+import { columnWidth } from "@tallora/ui/components/columnWidth";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { constants } from "@tallora/ui/constants/constants";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
+import { useWindowDimensions, View } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, resultText, useFormula } from "@/calculator/shared";
+import { CircleIcon, getFormula, resultText } from "@/calculator/shared";
 import { trackEvent } from "@/core/trackEvent";
 import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
 import { t } from "@/localisation/t";
-import { storeIds } from "@/store/storeIds";
 import { useCell, useDeleteCalculation } from "@/store/hooks";
+import { storeIds } from "@/store/storeIds";
 
 const { calculations } = storeIds.table;
 
@@ -30,12 +33,13 @@ type Props = { rowId: string };
 
 /** One saved calculation: its kind's icon, its summary and its result; a long press deletes it. */
 export const CardItem = ({ rowId }: Props) => {
+  const styles = useStyles(useCardItemStyles);
   const { width } = useWindowDimensions();
   const type = useCell(calculations, rowId, "type");
   const value1 = useCell(calculations, rowId, "value1");
   const value2 = useCell(calculations, rowId, "value2");
   const result = useCell(calculations, rowId, "result");
-  const { item } = useFormula(type);
+  const { item } = getFormula(type);
   const deleteCalculation = useDeleteCalculation();
 
   const summary =
@@ -53,7 +57,7 @@ export const CardItem = ({ rowId }: Props) => {
     },
   ]);
 
-  const cardWidth = (width - constants.fluidMargin - constants.spacings.sm) / 2;
+  const cardWidth = columnWidth(width);
   const innerWidth = cardWidth - 2 * cardInset();
 
   return (
@@ -78,11 +82,11 @@ export const CardItem = ({ rowId }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
-  card: { height: constants.sizes.cardHeight },
+const useCardItemStyles = createStyles(() => ({
+  card: { height: mq(constants.sizes.cardHeight) },
   bottom: {
     marginTop: "auto",
     gap: constants.spacings.xs,
     marginBottom: -constants.spacings.xs,
   },
-});
+}));

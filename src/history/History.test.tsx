@@ -2,7 +2,7 @@ import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
 import { act, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { StyleSheet, Text } from "react-native";
+import { Dimensions, StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import type { Calculation } from "@/store/schema";
@@ -215,6 +215,23 @@ describe("History", () => {
     expect(transactions).toHaveBeenCalledTimes(1);
     expect(cardLabels()).toEqual(["1% of 100, 1", "3% of 100, 3"]);
     expect(events).toEqual([{ name: "calculation_deleted", properties: {} }]);
+  });
+
+  it("sizes its cards for the window as it is now, also after a rotation", () => {
+    const windowOf = (width: number) => ({ width, height: 900, scale: 2, fontScale: 1 });
+    const original = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+    const setWindow = (width: number) =>
+      act(() => Dimensions.set({ window: windowOf(width), screen: windowOf(width) }));
+    const cardSize = () => {
+      const { width, height } = StyleSheet.flatten(screen.getByTestId("history.card").props.style);
+      return { width, height };
+    };
+    setWindow(390);
+    renderHistory({ 0: saved("xPercentOfY", "10", "200", 20) });
+    expect(cardSize()).toEqual({ width: 155, height: 186 });
+    setWindow(1366);
+    expect(cardSize()).toEqual({ width: 419, height: 200 });
+    act(() => Dimensions.set(original));
   });
 
   it("shows the ghost cards again once the last card is deleted", () => {

@@ -2,10 +2,10 @@ import { Buttons } from "@tallora/ui/components/Buttons";
 import { Empty } from "@tallora/ui/components/Empty";
 import { Screen } from "@tallora/ui/components/Screen";
 import { constants } from "@tallora/ui/constants/constants";
-import { mq } from "@tallora/ui/tokens/breakpoints";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
 
 import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
@@ -17,8 +17,10 @@ const keyExtractor = (item: SavedCalculation) => item.rowId;
 
 /** The history tab: every saved calculation as a card, two per row, newest first. */
 export const History = () => {
+  const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
   const data = useCalculations();
+  const cardHeight = useMq(constants.sizes.cardHeight);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -37,7 +39,7 @@ export const History = () => {
         data,
         keyExtractor,
         numColumns: 2,
-        estimatedItemSize: constants.sizes.cardHeight,
+        estimatedItemSize: cardHeight,
         contentContainerStyle: styles.content,
         columnWrapperStyle: styles.columns,
         renderItem: ({ item }) => <CardItem rowId={item.rowId} />,
@@ -47,11 +49,11 @@ export const History = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useHistoryStyles = createStyles(() => ({
   content: {
     gap: constants.spacings.sm,
     marginTop: constants.spacings.xs,
-    marginHorizontal: mq({ xs: 32, tablet: 128, landscape: 256 }),
+    marginHorizontal: mq(constants.contentMargin),
   },
   columns: { gap: constants.spacings.sm },
-});
+}));

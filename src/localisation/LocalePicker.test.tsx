@@ -5,7 +5,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { renderApp } from "../../test/render";
 
-jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock("@/platform/launchUrl", () => ({ launchUrl: jest.fn(async () => undefined) }));
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 
 const names = ["Deutsch", "English", "Español", "Français", "Italiano"];

@@ -13,7 +13,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { nearestIndex } from "./activeAmount";
 import { Dots } from "./Dots";
-import { Item } from "./Item";
+import { SlidePage } from "./SlidePage";
 import type { Slide } from "./slides";
 
 /** What the owner of the carousel can do with it. */
@@ -84,7 +84,7 @@ export const OnboardingCarousel = ({
         progress={progress}
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
-          <Item
+          <SlidePage
             {...item}
             index={index}
             progress={progress}

@@ -1,2 +1,2 @@
-/** The installed package's version name and build number, constant for the run. */
-export declare const appVersion: { readonly version: string; readonly buildNumber: string };
+// Type entry for the checker; bundlers and Jest pick the .native.ts or .web.ts file by platform.
+export * from "./appVersion.native";

@@ -1,8 +1,12 @@
 import * as Application from "expo-application";
 
-import type { appVersion as AppVersion } from "./appVersion";
+import type { AppVersionAdapter } from "./appVersion.types";
 
-export const appVersion: typeof AppVersion = {
-  version: Application.nativeApplicationVersion ?? "",
-  buildNumber: Application.nativeBuildVersion ?? "",
+const adapter: AppVersionAdapter = {
+  appVersion: {
+    version: Application.nativeApplicationVersion ?? "",
+    buildNumber: Application.nativeBuildVersion ?? "",
+  },
 };
+
+export const { appVersion } = adapter;

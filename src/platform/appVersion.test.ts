@@ -1,4 +1,4 @@
-type AppVersion = typeof import("./appVersion").appVersion;
+import type { AppVersion } from "./appVersion.types";
 
 const load = (path: "./appVersion.native" | "./appVersion.web", mocks: Record<string, object>) => {
   let loaded: AppVersion | undefined;

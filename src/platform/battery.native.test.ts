@@ -54,6 +54,20 @@ describe("watchBattery on a phone", () => {
     expect(readings.at(-1)).toEqual({ level: undefined, lowPowerMode: false });
   });
 
+  it("reports nothing for an answer that changes nothing", async () => {
+    battery.getBatteryLevelAsync.mockResolvedValue(undefined as never);
+    battery.isLowPowerModeEnabledAsync.mockResolvedValue(undefined as never);
+    const readings: BatteryReading[] = [];
+    watchBattery((reading) => readings.push(reading));
+    await settle();
+    expect(readings).toEqual([]);
+    levelChanged({ batteryLevel: 0.5 });
+    levelChanged({ batteryLevel: 0.5 });
+    powerChanged({ lowPowerMode: false });
+    powerChanged({ lowPowerMode: false });
+    expect(readings).toEqual([{ level: 0.5 }, { level: 0.5, lowPowerMode: false }]);
+  });
+
   it("stops listening and ignores late answers once the watch ends", async () => {
     const onChange = jest.fn();
     watchBattery(onChange)();

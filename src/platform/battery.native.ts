@@ -18,9 +18,12 @@ const adapter: BatteryAdapter = {
   watchBattery: (onChange) => {
     let reading: BatteryReading = {};
     let watching = true;
+    // An answer that tells nothing new (a repeated value, or a stub's empty answer) is no change.
     const report = (change: BatteryReading) => {
       if (!watching) return;
-      reading = { ...reading, ...change };
+      const next = { ...reading, ...change };
+      if (next.level === reading.level && next.lowPowerMode === reading.lowPowerMode) return;
+      reading = next;
       onChange(reading);
     };
     const ignore = () => {};

@@ -1,5 +1,2 @@
-/** What became of a share: the sheet was shown, the text was copied instead, or neither can be. */
-export type ShareOutcome = "shared" | "dismissed" | "copied" | "unavailable";
-
-/** Offers `message` through the platform's share sheet; rejects when the sheet fails to open. */
-export declare const share: (message: string) => Promise<ShareOutcome>;
+// Type entry for the checker; bundlers and Jest pick the .native.ts or .web.ts file by platform.
+export * from "./share.native";

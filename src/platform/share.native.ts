@@ -1,8 +1,12 @@
 import { Share } from "react-native";
 
-import type { share as ShareFunction } from "./share";
+import type { ShareAdapter } from "./share.types";
 
-export const share: typeof ShareFunction = async (message) => {
-  const { action } = await Share.share({ message });
-  return action === Share.dismissedAction ? "dismissed" : "shared";
+const adapter: ShareAdapter = {
+  share: async (message) => {
+    const { action } = await Share.share({ message });
+    return action === Share.dismissedAction ? "dismissed" : "shared";
+  },
 };
+
+export const { share } = adapter;

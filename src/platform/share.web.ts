@@ -1,22 +1,26 @@
-import type { share as ShareFunction } from "./share";
+import type { ShareAdapter } from "./share.types";
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === "AbortError";
 
-/** The browser's share sheet where there is one, else the clipboard. */
-export const share: typeof ShareFunction = async (message) => {
-  if (typeof navigator === "undefined") return "unavailable";
-  if (typeof navigator.share === "function") {
-    try {
-      await navigator.share({ text: message });
-      return "shared";
-    } catch (error) {
-      if (isAbort(error)) return "dismissed";
-      throw error;
+// The browser's share sheet where there is one, else the clipboard.
+const adapter: ShareAdapter = {
+  share: async (message) => {
+    if (typeof navigator === "undefined") return "unavailable";
+    if (typeof navigator.share === "function") {
+      try {
+        await navigator.share({ text: message });
+        return "shared";
+      } catch (error) {
+        if (isAbort(error)) return "dismissed";
+        throw error;
+      }
     }
-  }
-  if (typeof navigator.clipboard?.writeText === "function") {
-    await navigator.clipboard.writeText(message);
-    return "copied";
-  }
-  return "unavailable";
+    if (typeof navigator.clipboard?.writeText === "function") {
+      await navigator.clipboard.writeText(message);
+      return "copied";
+    }
+    return "unavailable";
+  },
 };
+
+export const { share } = adapter;

@@ -9,7 +9,10 @@ type Cell = string | number | boolean;
 type Row = Record<string, Cell>;
 type Tables = Record<string, Record<string, Row>>;
 type Values = Record<string, Cell>;
-type ChangedTables = Record<string, Record<string, Record<string, unknown> | undefined> | undefined>;
+type ChangedTables = Record<
+  string,
+  Record<string, Record<string, unknown> | undefined> | undefined
+>;
 export type ContentChanges = readonly [ChangedTables, Record<string, unknown>, ...unknown[]];
 
 export type ContentSource = {

@@ -1,9 +1,10 @@
 import * as fc from "fast-check";
 
-import { storeIds } from "./storeIds";
-import { createFakeStorage, settle, type FakeStorage } from "./fakeStorage";
+import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
+
 import { backupKeyFor, createStorePersister, type PersisterReports } from "./persister";
 import { createAppStore, type AppStore } from "./store";
+import { storeIds } from "./storeIds";
 
 const key = "test.store";
 const table = storeIds.table.calculations;

@@ -1,9 +1,9 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
 
+import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
 import { reportError } from "@/core/crashReporter";
 import { getDeviceLocale } from "@/platform/deviceLocale";
 
-import { createFakeStorage, settle, type FakeStorage } from "./fakeStorage";
 import { setInitialData } from "./setInitialData";
 import { startStore } from "./startStore";
 import { createAppStore, type AppStore } from "./store";

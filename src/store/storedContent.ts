@@ -1,5 +1,9 @@
 type Json = unknown;
-export type StoredContent = [Record<string, Record<string, Record<string, Json>>>, Record<string, Json>, ...Json[]];
+export type StoredContent = [
+  Record<string, Record<string, Record<string, Json>>>,
+  Record<string, Json>,
+  ...Json[],
+];
 
 export type ReadResult =
   | { kind: "missing" }

@@ -1,4 +1,5 @@
-import { createFakeStorage } from "./fakeStorage";
+import { createFakeStorage } from "../../test/fakeStorage";
+
 import { createWriteBehindStorage } from "./writeBehindStorage";
 
 const setup = () => {

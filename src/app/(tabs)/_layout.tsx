@@ -31,7 +31,10 @@ export default function TabsLayout() {
         name="index"
         options={{ tabBarAccessibilityLabel: t("accessibility.calculator") }}
       />
-      <Tabs.Screen name="history" options={{ tabBarAccessibilityLabel: t("accessibility.history") }} />
+      <Tabs.Screen
+        name="history"
+        options={{ tabBarAccessibilityLabel: t("accessibility.history") }}
+      />
     </Tabs>
   );
 }

@@ -20,14 +20,14 @@ const rgbOf = (color: unknown) =>
     .map(Number);
 
 function renderBar(percentage: number, scheme: ThemeName = "light") {
-  const sv = makeMutable(percentage);
+  const shown = makeMutable(percentage);
   render(
     <ThemeProvider scheme={scheme}>
-      <BarChart sv={sv} />
+      <BarChart percentage={shown} />
     </ThemeProvider>,
   );
   const fill = () => getAnimatedStyle(screen.getByTestId("bar-chart.fill"));
-  return { sv, fill };
+  return { shown, fill };
 }
 
 const expectColor = (actual: unknown, expected: number[]) =>
@@ -52,9 +52,9 @@ describe("BarChart", () => {
   });
 
   it("follows the animated percentage on every frame", () => {
-    const { sv, fill } = renderBar(20);
+    const { shown, fill } = renderBar(20);
     act(() => {
-      sv.value = 101;
+      shown.value = 101;
       jest.advanceTimersByTime(16);
     });
     expect(fill().width).toBe("100%");

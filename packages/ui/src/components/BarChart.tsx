@@ -12,7 +12,7 @@ import { fillPercent, warningShare } from "./barChartMath";
 
 export type BarChartProps = {
   /** The percentage to show, any real number; the bar follows it on every frame. */
-  sv: SharedValue<number>;
+  percentage: SharedValue<number>;
   testID?: string;
 };
 
@@ -37,15 +37,15 @@ const useBarChartStyles = createStyles((theme) => ({
  * A thin bar showing a percentage as the filled share of a track: in the `success` colour up to
  * 100 % and in the `warning` colour beyond it.
  */
-export function BarChart({ sv, testID = "bar-chart" }: BarChartProps) {
+export function BarChart({ percentage, testID = "bar-chart" }: BarChartProps) {
   const styles = useStyles(useBarChartStyles);
   const animatedTheme = useAnimatedTheme();
 
   const fillStyle = useAnimatedStyle(() => ({
-    width: `${fillPercent(sv.value)}%`,
+    width: `${fillPercent(percentage.value)}%`,
     // Blended component-wise (gamma 1), so 100.5 % is the colour halfway between the two.
     backgroundColor: interpolateColor(
-      warningShare(sv.value),
+      warningShare(percentage.value),
       [0, 1],
       [animatedTheme.value.success, animatedTheme.value.warning],
       "RGB",

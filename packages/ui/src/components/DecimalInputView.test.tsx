@@ -162,14 +162,14 @@ describe("DecimalInputView", () => {
     afterEach(() => jest.useRealTimers());
 
     it("pulses the shared value while the hidden input has the focus and settles at 1 after", () => {
-      const focusSv = makeMutable(1);
-      const { hiddenInput } = renderView({ focusSv });
+      const focusPulse = makeMutable(1);
+      const { hiddenInput } = renderView({ focusPulse });
       fireEvent(hiddenInput(), "focus");
       act(() => jest.advanceTimersByTime(650));
-      expect(focusSv.value).toBeLessThan(0.05);
+      expect(focusPulse.value).toBeLessThan(0.05);
       fireEvent(hiddenInput(), "blur");
       act(() => jest.advanceTimersByTime(650));
-      expect(focusSv.value).toBe(1);
+      expect(focusPulse.value).toBe(1);
     });
   });
 });

@@ -44,7 +44,7 @@ export type DecimalInputViewProps = {
   /** Limit on the raw characters the hidden input accepts, before sanitising. */
   maxLength?: number;
   /** Pulsing value (0 to 1) shared with the owner; without it the view pulses a value of its own. */
-  focusSv?: SharedValue<number>;
+  focusPulse?: SharedValue<number>;
   /** Replaces the display's binding to `value` (for a text set on the animation thread). */
   animatedProps?: DisplayProps["animatedProps"];
   pointerEvents?: ViewProps["pointerEvents"];
@@ -74,7 +74,7 @@ export function DecimalInputView({
   displayText,
   placeholder,
   maxLength,
-  focusSv,
+  focusPulse,
   animatedProps,
   pointerEvents,
   style,
@@ -88,7 +88,7 @@ export function DecimalInputView({
 }: DecimalInputViewProps) {
   const ownRef = useRef<TextInput>(null);
   const [sanitise] = useState(() => sanitiser());
-  const { focused } = useBlinkValue(focusSv);
+  const { focused } = useBlinkValue(focusPulse);
   const ownerFocuses = ref != null;
   const shown =
     (value !== undefined && displayText ? displayText(value) : value) ?? placeholder ?? "";

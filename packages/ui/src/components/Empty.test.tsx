@@ -1,16 +1,13 @@
 import { act, render, screen } from "@testing-library/react-native";
-import type { ReactElement } from "react";
 import { Dimensions, StyleSheet } from "react-native";
 
+import { Empty } from "./Empty";
+
 const windowOf = (width: number) => ({ width, height: 844, scale: 3, fontScale: 1 });
+const setWindow = (width: number) =>
+  Dimensions.set({ window: windowOf(width), screen: windowOf(width) });
 
-let Empty: () => ReactElement;
-
-beforeAll(() => {
-  // The kit's sizes are fixed when its constants load, so the phone window must come first.
-  Dimensions.set({ window: windowOf(390), screen: windowOf(390) });
-  ({ Empty } = jest.requireActual<{ Empty: () => ReactElement }>("./Empty"));
-});
+beforeEach(() => setWindow(390));
 
 const placeholderSizes = () =>
   screen.getAllByTestId("empty.placeholder").map((card) => {
@@ -26,10 +23,14 @@ describe("Empty", () => {
     );
   });
 
-  it("keeps six placeholders and follows the live window width", () => {
+  it("keeps six placeholders and follows the live window: a tablet's margins and card height", () => {
     render(<Empty />);
-    act(() => Dimensions.set({ window: windowOf(820), screen: windowOf(820) }));
-    // The margin keeps its start-up value: (820 − 64 − 16) ÷ 2.
-    expect(placeholderSizes().map(({ width }) => width)).toEqual(Array(6).fill(370));
+    act(() => setWindow(820));
+    // (820 − 2 × 128 − 16) ÷ 2
+    expect(placeholderSizes()).toEqual(
+      Array.from({ length: 6 }, () => ({ width: 274, height: 200, opacity: 0.45 })),
+    );
+    act(() => setWindow(390));
+    expect(placeholderSizes()[0]).toEqual({ width: 155, height: 186, opacity: 0.45 });
   });
 });

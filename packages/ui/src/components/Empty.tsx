@@ -1,15 +1,19 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { useWindowDimensions, View } from "react-native";
 
 import { constants } from "../constants/constants";
+import { createStyles, useStyles } from "../theme/createStyles";
+import { mq } from "../tokens/breakpoints";
 import { createArray } from "../utilities/createArray";
 import { Card } from "./Card";
+import { columnWidth } from "./columnWidth";
 
 const placeholders = createArray(6);
 
 /** Six faded ghost cards in two columns, sized like history cards: the empty history. */
 export const Empty = () => {
+  const styles = useStyles(useEmptyStyles);
   const { width } = useWindowDimensions();
-  const cardWidth = (width - constants.fluidMargin - constants.spacings.sm) / 2;
+  const cardWidth = columnWidth(width);
   return (
     <View style={styles.grid}>
       {placeholders.map((_, index) => (
@@ -23,7 +27,7 @@ export const Empty = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useEmptyStyles = createStyles(() => ({
   grid: {
     flexDirection: "row",
     flexWrap: "wrap",
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
     gap: constants.spacings.sm,
   },
   placeholder: {
-    height: constants.sizes.cardHeight,
+    height: mq(constants.sizes.cardHeight),
     opacity: 0.45,
   },
-});
+}));

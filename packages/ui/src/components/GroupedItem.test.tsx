@@ -4,12 +4,12 @@ import { StyleSheet } from "react-native";
 
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { themes } from "../tokens/themes";
-import { Item, type ItemProps } from "./GroupedItem";
+import { GroupedItem, type GroupedItemProps } from "./GroupedItem";
 
-const renderItem = (props: ItemProps) =>
+const renderItem = (props: GroupedItemProps) =>
   render(
     <ThemeProvider scheme="dark">
-      <Item {...props} />
+      <GroupedItem {...props} />
     </ThemeProvider>,
   );
 
@@ -25,7 +25,7 @@ const partOf = (element: ReactTestInstance): ReactTestInstance | null => {
   return node;
 };
 
-describe("Item", () => {
+describe("GroupedItem", () => {
   it("shows the value and then the chevron at the end, and a press calls onPress", () => {
     const onPress = jest.fn();
     renderItem({ label: "Change language", value: "English", onPress });

@@ -11,7 +11,7 @@ const downIcon = require("../assets/images/icons/down.png");
 /** The base layer's own spacing token. */
 const gap = 8;
 
-export type ItemProps = Pick<PressableProps, "testID" | "accessibilityHint"> & {
+export type GroupedItemProps = Pick<PressableProps, "testID" | "accessibilityHint"> & {
   label: ReactNode;
   /** Shown under the label when given. */
   description?: ReactNode;
@@ -24,14 +24,14 @@ export type ItemProps = Pick<PressableProps, "testID" | "accessibilityHint"> & {
 const isShown = (node: ReactNode) =>
   node !== undefined && node !== null && node !== false && node !== "";
 
-const useItemStyles = createStyles(() => ({
+const useGroupedItemStyles = createStyles(() => ({
   row: { padding: constants.spacings.sm },
   description: { marginRight: 2 * constants.spacings.lg },
 }));
 
 /** A settings row: label and description at the start, value and chevron at the end. */
-export const Item = ({ label, description, value, onPress, ...rest }: ItemProps) => {
-  const styles = useStyles(useItemStyles);
+export const GroupedItem = ({ label, description, value, onPress, ...rest }: GroupedItemProps) => {
+  const styles = useStyles(useGroupedItemStyles);
   const { theme } = useTheme();
   const pressable = onPress !== undefined;
 

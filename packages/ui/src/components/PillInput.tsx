@@ -81,7 +81,7 @@ export function PillInput({
           value={isActive ? defaultValue : ""}
           placeholder="0"
           maxLength={6}
-          focusSv={pulse}
+          focusPulse={pulse}
           pointerEvents="none"
           sanitiser={sanitiser}
           formatter={capEntry}

@@ -137,7 +137,7 @@ export function Slider({
   const grow = useSharedValue(0);
   const typedShown = useSharedValue<string | null>(null);
   const entryOpen = useSharedValue(false);
-  const { focused, bv } = useBlinkValue();
+  const { focused, pulse } = useBlinkValue();
 
   const inputRef = useRef<TextInput>(null);
   const [sanitise] = useState(() => sanitiser());
@@ -292,7 +292,7 @@ export function Slider({
       { scale: 1 + 0.1 * grow.value },
     ],
   }));
-  const contentStyle = useAnimatedStyle(() => ({ opacity: 0.5 + 0.5 * bv.value }));
+  const contentStyle = useAnimatedStyle(() => ({ opacity: 0.5 + 0.5 * pulse.value }));
   const displayProps = useAnimatedProps(() => {
     const text =
       typedShown.value ??

@@ -9,35 +9,36 @@ import {
 
 import { animations } from "../animation/presets";
 
-const pulse = { duration: 650, easing: animations.easeInOut };
+const swing = { duration: 650, easing: animations.easeInOut };
 
 /**
- * The focus pulse of a numeric entry: while `focused` is true, `bv` swings from where it is to 0
- * and back without end; when it turns false, `bv` settles at 1. The owner maps `bv` onto an
- * opacity. Runs on the animation thread, so the pulse never waits for the logic thread.
+ * The focus pulse of a numeric entry: while `focused` is true, `pulse` swings from where it is to
+ * 0 and back without end; when it turns false, `pulse` settles at 1. The owner maps `pulse` onto
+ * an opacity. Runs on the animation thread, so the pulse never waits for the logic thread.
  *
- * @param sv a pulsing value shared with the owner; without it the hook keeps its own, starting at 1.
+ * @param shared a pulsing value shared with the owner; without it the hook keeps its own,
+ * starting at 1.
  */
-export function useBlinkValue(sv?: SharedValue<number>): {
+export function useBlinkValue(shared?: SharedValue<number>): {
   focused: SharedValue<boolean>;
-  bv: SharedValue<number>;
+  pulse: SharedValue<number>;
 } {
   const focused = useSharedValue(false);
   const own = useSharedValue(1);
-  const bv = sv ?? own;
+  const pulse = shared ?? own;
 
   useAnimatedReaction(
     () => focused.value,
     (isFocused) => {
       if (isFocused) {
-        bv.value = withRepeat(withTiming(0, pulse), -1, true);
+        pulse.value = withRepeat(withTiming(0, swing), -1, true);
       } else {
-        cancelAnimation(bv);
-        bv.value = withTiming(1, pulse);
+        cancelAnimation(pulse);
+        pulse.value = withTiming(1, swing);
       }
     },
-    [bv],
+    [pulse],
   );
 
-  return { focused, bv };
+  return { focused, pulse };
 }

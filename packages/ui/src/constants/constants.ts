@@ -1,7 +1,11 @@
-import { mq } from "../tokens/breakpoints";
+import type { ByWindowClass } from "../tokens/breakpoints";
 import { locales } from "./locales";
 
-/** The kit's fonts, scales and layout sizes; window-dependent sizes are fixed when this loads. */
+/**
+ * The kit's fonts, scales and layout sizes. A size that depends on the window is a record by
+ * window class, resolved where it is drawn (`mq` inside `createStyles`, or `useMq`), so that it
+ * follows a rotation or a resized window.
+ */
 export const constants = {
   fonts: {
     bagelFatOne: "BagelFatOne",
@@ -19,10 +23,10 @@ export const constants = {
     tabBarHeight: 52,
     barHeight: 6,
     tagHeight: 44,
-    cardHeight: mq({ xs: 186, tablet: 200 }),
+    cardHeight: { xs: 186, tablet: 200 } satisfies ByWindowClass<number>,
   },
-  /** Left plus right margin of a tab screen's content. */
-  fluidMargin: mq({ xs: 64, tablet: 256, landscape: 512 }),
+  /** The margin on each side of a tab screen's content. */
+  contentMargin: { xs: 32, tablet: 128, landscape: 256 } satisfies ByWindowClass<number>,
   locales,
 } as const;
 

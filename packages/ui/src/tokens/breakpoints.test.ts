@@ -6,13 +6,14 @@ import {
   breakpoints,
   mq,
   selectByWidth,
+  useMq,
   useWindowClass,
   windowClassOf,
   type ByWindowClass,
 } from "./breakpoints";
 
 const all = { xs: "xs", md: "md", tablet: "tablet", landscape: "landscape" };
-const fluidMargin = { xs: 64, tablet: 256, landscape: 512 };
+const contentMargin = { xs: 32, tablet: 128, landscape: 256 };
 
 const windowOf = (width: number) => ({ width, height: 900, scale: 2, fontScale: 1 });
 
@@ -21,7 +22,7 @@ describe("selectByWidth", () => {
     "a phone in portrait (%p wide) is xs",
     (width) => {
       expect(selectByWidth(all, width)).toBe("xs");
-      expect(selectByWidth(fluidMargin, width)).toBe(64);
+      expect(selectByWidth(contentMargin, width)).toBe(32);
     },
   );
 
@@ -53,11 +54,11 @@ describe("selectByWidth", () => {
     },
   );
 
-  it("never shrinks the fluid margin as the window widens", () => {
+  it("never shrinks the content margin as the window widens", () => {
     fc.assert(
       fc.property(fc.nat(3000), fc.nat(3000), (a, b) => {
         const [narrow, wide] = a <= b ? [a, b] : [b, a];
-        return selectByWidth(fluidMargin, narrow) <= selectByWidth(fluidMargin, wide);
+        return selectByWidth(contentMargin, narrow) <= selectByWidth(contentMargin, wide);
       }),
     );
   });
@@ -75,9 +76,9 @@ describe("mq", () => {
   it("reads the window width at each call", () => {
     const get = jest.spyOn(Dimensions, "get");
     get.mockReturnValue(windowOf(390));
-    expect(mq(fluidMargin)).toBe(64);
+    expect(mq(contentMargin)).toBe(32);
     get.mockReturnValue(windowOf(1366));
-    expect(mq(fluidMargin)).toBe(512);
+    expect(mq(contentMargin)).toBe(256);
     get.mockRestore();
   });
 });
@@ -91,6 +92,21 @@ describe("useWindowClass", () => {
     expect(result.current).toBe("xs");
     act(() => Dimensions.set({ window: windowOf(1366), screen }));
     expect(result.current).toBe("landscape");
+    act(() => Dimensions.set({ window: original, screen }));
+  });
+});
+
+describe("useMq", () => {
+  it("gives the value of the window class and follows a change of it", () => {
+    const original = Dimensions.get("window");
+    const screen = Dimensions.get("screen");
+    act(() => Dimensions.set({ window: windowOf(390), screen }));
+    const { result } = renderHook(() => useMq(contentMargin));
+    expect(result.current).toBe(32);
+    act(() => Dimensions.set({ window: windowOf(820), screen }));
+    expect(result.current).toBe(128);
+    act(() => Dimensions.set({ window: windowOf(1366), screen }));
+    expect(result.current).toBe(256);
     act(() => Dimensions.set({ window: original, screen }));
   });
 });

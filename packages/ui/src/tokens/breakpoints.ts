@@ -43,7 +43,10 @@ export function selectByWidth<T>(record: ByWindowClass<T>, width: number): T {
   return record.xs;
 }
 
-/** Picks a value for the window's width at the moment of the call. */
+/**
+ * Picks a value for the window's width at the moment of the call. Call it inside a `createStyles`
+ * factory, which is rebuilt when the window class changes; in a component body use `useMq`.
+ */
 export function mq<T>(record: ByWindowClass<T>): T {
   return selectByWidth(record, Dimensions.get("window").width);
 }
@@ -61,4 +64,9 @@ const currentWindowClass = () => windowClassOf(Dimensions.get("window").width);
  */
 export function useWindowClass(): WindowClass {
   return useSyncExternalStore(subscribe, currentWindowClass);
+}
+
+/** `mq` kept live: the value for the window class, redrawing the caller when the class changes. */
+export function useMq<T>(record: ByWindowClass<T>): T {
+  return selectByWidth(record, breakpoints[useWindowClass()]);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
-import { Item } from "./Item";
+import { FormulaItem } from "./FormulaItem";
 
 const opacity = () => getAnimatedStyle(screen.getByRole("button", { name: "Title" })).opacity;
 
 const item = (isSelected: boolean, onPress = jest.fn()) => (
-  <Item
+  <FormulaItem
     title="Title"
     description="Description"
     icon={1}
@@ -23,7 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe("Item", () => {
+describe("FormulaItem", () => {
   it.each([
     [true, 1],
     [false, 0.5],

@@ -19,7 +19,7 @@ type Props = {
 };
 
 /** One kind of calculation in the picker; the current one springs up to full opacity. */
-export const Item = ({ title, description, icon, isSelected, onPress }: Props) => {
+export const FormulaItem = ({ title, description, icon, isSelected, onPress }: Props) => {
   // Starts at 0 so that, on opening, every row starts faded and the current one springs up.
   const selection = useSharedValue(0);
   useEffect(() => {

@@ -1,17 +1,17 @@
 import * as Linking from "expo-linking";
 
-import { openUrl as openNative } from "./openUrl.native";
-import { openUrl as openWeb } from "./openUrl.web";
+import { launchUrl as launchNative } from "./launchUrl.native";
+import { launchUrl as launchWeb } from "./launchUrl.web";
 
 jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 
-describe("openUrl on the phone", () => {
+describe("launchUrl on the phone", () => {
   it("hands the address to the system opener and passes its refusal on", async () => {
-    await openNative("mailto:team@example.com?subject=Hi");
+    await launchNative("mailto:team@example.com?subject=Hi");
     expect(Linking.openURL).toHaveBeenCalledWith("mailto:team@example.com?subject=Hi");
 
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error("No mail app"));
-    await expect(openNative("mailto:team@example.com")).rejects.toThrow("No mail app");
+    await expect(launchNative("mailto:team@example.com")).rejects.toThrow("No mail app");
   });
 });
 
@@ -37,14 +37,14 @@ describe("openUrl in the browser", () => {
   it.each(["https://tallora.app/privacy", "HTTP://example.com"])(
     "opens the web page %s in a new tab without an opener",
     async (url) => {
-      await openWeb(url);
+      await launchWeb(url);
       expect(open).toHaveBeenCalledWith(url, "_blank", "noopener");
       expect(location.href).toBe("http://localhost/settings");
     },
   );
 
   it("hands a mail link to the mail program through the page's address", async () => {
-    await openWeb("mailto:team@example.com?subject=Hi");
+    await launchWeb("mailto:team@example.com?subject=Hi");
     expect(open).not.toHaveBeenCalled();
     expect(location.href).toBe("mailto:team@example.com?subject=Hi");
   });

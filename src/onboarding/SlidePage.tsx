@@ -20,7 +20,7 @@ const imageRatio = 201 / 437;
 /** Width-to-height ratio of the screen recordings (443 × 960). */
 const videoRatio = 443 / 960;
 
-export type ItemProps = Slide & {
+export type SlidePageProps = Slide & {
   index: number;
   /** The carousel's fractional page index. */
   progress: SharedValue<number>;
@@ -29,7 +29,7 @@ export type ItemProps = Slide & {
 };
 
 /** One slide: its custom element, logo, framed image or video, then its texts. */
-export const Item = ({
+export const SlidePage = ({
   index,
   progress,
   title,
@@ -40,8 +40,8 @@ export const Item = ({
   custom,
   renderInfo,
   boxStyle,
-}: ItemProps) => {
-  const styles = useStyles(useItemStyles);
+}: SlidePageProps) => {
+  const styles = useStyles(useSlidePageStyles);
   const amount = useDerivedValue(() => activeAmount(progress.value, index), [index]);
   const tilt = tiltOf({ image, video }, Platform.OS);
   const motion = useAnimatedStyle(() => ({ transform: boxTransform(amount.value, tilt) }), [tilt]);
@@ -79,7 +79,7 @@ export const Item = ({
 const { spacings } = constants;
 const logoSize = 160;
 
-const useItemStyles = createStyles(() => {
+const useSlidePageStyles = createStyles(() => {
   const frame = mq({
     xs: { width: 240, height: 340 },
     md: { width: 280, height: 380 },

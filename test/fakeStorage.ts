@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from "./persister";
+import type { KeyValueStorage } from "@/store/persister";
 
 export type FakeStorage = KeyValueStorage & {
   /** Every successful write, in order. */

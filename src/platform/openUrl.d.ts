@@ -1,2 +1,0 @@
-/** Hands an address to the platform's URL opener; rejects when it cannot be opened. */
-export declare const openUrl: (url: string) => Promise<void>;

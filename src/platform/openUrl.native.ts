@@ -1,7 +1,0 @@
-import * as Linking from "expo-linking";
-
-import type { openUrl as OpenUrl } from "./openUrl";
-
-export const openUrl: typeof OpenUrl = async (url) => {
-  await Linking.openURL(url);
-};
