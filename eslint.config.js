@@ -67,7 +67,8 @@ module.exports = defineConfig([
       "no-restricted-syntax": [
         "error",
         {
-          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
           message: "Draw text with the kit's Typography, whose `type` comes from the type scale.",
         },
         {

@@ -1,5 +1,5 @@
 import { spring } from "@tallora/ui/animation/presets";
-import { cardInset } from "@tallora/ui/components/Card";
+import { cardInsets } from "@tallora/ui/components/Card";
 import { DecimalInputView } from "@tallora/ui/components/DecimalInputView";
 import { fitText, measureText } from "@tallora/ui/components/fitText";
 import { Typography } from "@tallora/ui/components/Typography";
@@ -9,7 +9,7 @@ import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { useAnimatedTheme } from "@tallora/ui/theme/useAnimatedTheme";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { mq, selectByWidth } from "@tallora/ui/tokens/breakpoints";
+import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
 import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
@@ -100,9 +100,12 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
   const shown = entry === undefined ? placeholder : formatLocalEntry(entry);
 
   const { width: windowWidth } = useWindowDimensions();
-  const card = useLayoutWidth(windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth));
-  const inset = cardInset();
-  const layout = entryLayout(shown + sign, title, card.width - 2 * inset, boxHeight - 2 * inset);
+  const card = useLayoutWidth(
+    windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth),
+  );
+  const inset = useMq(cardInsets);
+  const height = useMq(boxHeight);
+  const layout = entryLayout(shown + sign, title, card.width - 2 * inset, height - 2 * inset);
 
   return (
     <AnimatedPressable
@@ -149,7 +152,7 @@ const useBoxStyles = createStyles((theme) => ({
     justifyContent: "space-between",
     gap,
     marginVertical: constants.spacings.xs,
-    padding: cardInset(),
+    padding: mq(cardInsets),
     borderRadius: constants.spacings.lg,
     borderCurve: "continuous",
     backgroundColor: theme.cardBackground,

@@ -1,6 +1,6 @@
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
-import { mq } from "@tallora/ui/tokens/breakpoints";
+import { useMq } from "@tallora/ui/tokens/breakpoints";
 import { useTheme } from "@tallora/ui/theme/useTheme";
 import { hitSlop } from "@tallora/ui/utilities/hitSlop";
 import { useRouter } from "expo-router";
@@ -21,13 +21,14 @@ export const HeaderSelect = ({ type, label }: Props) => {
   const { theme } = useTheme();
   // A share of the screen, not of the header's left container, which is narrower.
   const width = useWindowDimensions().width * 0.56;
+  const rowWidth = useMq<number | "auto">({ xs: width, tablet: "auto" });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop}
       onPress={() => router.push({ pathname: "/formula-picker", params: { type } })}
-      style={[styles.row, { width: mq<number | "auto">({ xs: width, tablet: "auto" }) }]}
+      style={[styles.row, { width: rowWidth }]}
     >
       <Typography
         type="T1"

@@ -1,11 +1,11 @@
-import { Card, cardInset } from "@tallora/ui/components/Card";
+import { Card, cardInsets } from "@tallora/ui/components/Card";
 import { measureText } from "@tallora/ui/components/fitText";
 import { Typography } from "@tallora/ui/components/Typography";
 import { typeScale } from "@tallora/ui/components/typeScale";
 import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { mq, selectByWidth } from "@tallora/ui/tokens/breakpoints";
+import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
 import { Platform, useWindowDimensions, View } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
@@ -37,10 +37,11 @@ export const Result = ({ type, control }: Props) => {
   // Until the value's area is laid out: the card's inner width less the label and the gap.
   const { width: windowWidth } = useWindowDimensions();
   const { fontFamily, fontSize } = typeScale.L1;
+  const inset = useMq(cardInsets);
   const value = useLayoutWidth(
     windowWidth -
       2 * selectByWidth(constants.contentMargin, windowWidth) -
-      2 * cardInset() -
+      2 * inset -
       measureText(label, fontFamily, fontSize) -
       gap,
   );

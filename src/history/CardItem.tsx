@@ -1,11 +1,11 @@
-import { Card, cardInset } from "@tallora/ui/components/Card";
+import { Card, cardInsets } from "@tallora/ui/components/Card";
 import { columnWidth } from "@tallora/ui/components/columnWidth";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { mq } from "@tallora/ui/tokens/breakpoints";
+import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useWindowDimensions, View } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
@@ -57,8 +57,9 @@ export const CardItem = ({ rowId }: Props) => {
     },
   ]);
 
+  const inset = useMq(cardInsets);
   const cardWidth = columnWidth(width);
-  const innerWidth = cardWidth - 2 * cardInset();
+  const innerWidth = cardWidth - 2 * inset;
 
   return (
     <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>

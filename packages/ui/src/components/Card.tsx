@@ -4,7 +4,7 @@ import Animated, { type AnimatedProps, type AnimatedStyle } from "react-native-r
 
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
-import { mq } from "../tokens/breakpoints";
+import { mq, type ByWindowClass } from "../tokens/breakpoints";
 
 export type CardProps = Omit<AnimatedProps<ViewProps>, "style" | "layout" | "children"> & {
   children?: ReactNode;
@@ -13,8 +13,11 @@ export type CardProps = Omit<AnimatedProps<ViewProps>, "style" | "layout" | "chi
   style?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
 };
 
-/** The card's inner spacing on every side, in points, for the window at the moment of the call. */
-export const cardInset = () => mq({ xs: constants.spacings.md, tablet: constants.spacings.lg });
+/** The card's inner spacing on every side, in points, by window class. */
+export const cardInsets = {
+  xs: constants.spacings.md,
+  tablet: constants.spacings.lg,
+} satisfies ByWindowClass<number>;
 
 const useCardStyles = createStyles((theme) => ({
   card: {
@@ -22,7 +25,7 @@ const useCardStyles = createStyles((theme) => ({
     boxShadow: theme.boxShadow,
     borderRadius: constants.spacings.lg,
     borderCurve: "continuous",
-    padding: cardInset(),
+    padding: mq(cardInsets),
   },
 }));
 
