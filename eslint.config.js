@@ -36,6 +36,12 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  {
+    // Expo's lint allows require() of Metro's own asset types only; the web's fonts are WOFF2,
+    // an asset type that metro.config.js adds.
+    files: ["src/shell/fonts.web.ts"],
+    rules: { "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }] },
+  },
   restrict(
     ["packages/ui/src/**"],
     [{ group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." }],

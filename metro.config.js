@@ -8,6 +8,10 @@ const { FileStore } = require("@expo/metro/metro-cache");
 
 const config = getDefaultConfig(__dirname);
 
+// The web loads the fonts as WOFF2 (scripts/fonts.mjs), which Metro does not treat as an asset by
+// default.
+config.resolver.assetExts.push("woff2");
+
 config.cacheStores = [
   new FileStore({
     root: path.join(

@@ -1,4 +1,3 @@
-import { constants } from "@tallora/ui/constants/constants";
 import { hide, init } from "@tallora/ui/splash/splash";
 import { useFonts } from "expo-font";
 import { useNavigationContainerRef, usePathname, useSegments } from "expo-router";
@@ -13,6 +12,7 @@ import { trackEvent } from "@/core/trackEvent";
 import { isTestFlight } from "@/platform/betaChannel";
 import { useStoreSetup } from "@/store/useStoreSetup";
 
+import { fonts } from "./fonts";
 import { Providers } from "./Providers";
 import { RootStack } from "./RootStack";
 import { UpdateNotice } from "./UpdateNotice";
@@ -24,12 +24,6 @@ if (!isTestFlight) startAnalytics();
 startCrashReporter(isTestFlight);
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 LogBox.ignoreLogs(["Open debugger to view warnings"]);
-
-const fonts = {
-  [constants.fonts.bagelFatOne]: require("@/assets/fonts/bagel-fat-one.ttf"),
-  [constants.fonts.publicSansRegular]: require("@/assets/fonts/public-sans-regular.ttf"),
-  [constants.fonts.publicSansSemiBold]: require("@/assets/fonts/public-sans-semi-bold.ttf"),
-};
 
 type Props = { services?: ComponentProps<typeof Providers>["services"] };
 
