@@ -1,111 +1,240 @@
-// The history tab at 10,000 saved calculations, in Chromium against the production web export:
-// the time from pressing the History tab to the first cards on screen, and the blank area while
-// the list is flung and once it has stopped.
-import { buildExport, launch, median, serve, storedContent, storeKey } from "./support.mjs";
+// The history tab in Chromium against the production web export, at 100 and 10,000 saved rows,
+// the CPU at 1× and slowed 4×:
+// - press on the History tab to the start of the first frame in which a card is the topmost
+//   element at its own centre (the history is drawn beside the calculator before the press, so a
+//   card merely being in the document or in the viewport says nothing);
+// - the share of the list's scan lines that no card covers, at rest (the gaps between cards),
+//   in every frame while the list is flung at 12,000 points a second (a synthesised wheel
+//   gesture at that speed: Chromium's synthesised touch drags do not move the list), and once it
+//   has stopped. The speed the list actually reached is printed beside.
+import {
+  appWeb,
+  buildApp,
+  launch,
+  median,
+  ms,
+  openPage,
+  percentile,
+  ratio,
+  serve,
+  storedContent,
+  table,
+  untilIdle,
+} from "./support.mjs";
 
-const port = 8190 + Math.floor(Math.random() * 50);
-const rows = 10_000;
-const opens = 7;
+const opens = Number(process.env.BENCH_RUNS ?? 7);
+const flingSpeed = 12_000;
+const flings = [-6000, -6000, 6000];
 const card = '[data-testid="history.card"]';
 
-const seed = (page) =>
-  page.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem(key, text);
-        sessionStorage.setItem("seeded", "1");
-      }
-    },
-    [storeKey, storedContent(rows)],
-  );
+const configurations = [
+  { id: "100-1", rows: 100, cpu: 1, label: "100 rows, CPU 1×" },
+  { id: "10k-1", rows: 10_000, cpu: 1, label: "10,000 rows, CPU 1×" },
+  { id: "100-4", rows: 100, cpu: 4, label: "100 rows, CPU 4×" },
+  { id: "10k-4", rows: 10_000, cpu: 4, label: "10,000 rows, CPU 4×" },
+];
 
-/** Press on the tab to the start of the first frame in which a card is visible. */
-const openHistory = async (browser, url) => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await seed(page);
-  await page.goto(url);
-  await page.getByRole("button", { name: "Percentage (X%)", exact: true }).waitFor();
-  await page.evaluate((selector) => {
-    window.__open = {};
-    const visible = () =>
-      [...document.querySelectorAll(selector)].some((element) => {
+// Runs in the page: is some card the topmost element at its centre, within the viewport?
+const installProbes = (selector) => {
+  window.__cardOnTop = () =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (rect.width === 0 || x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return false;
+      return element.contains(document.elementFromPoint(x, y));
+    });
+  let geometry;
+  /**
+   * Share of scan lines through the list's first column, within its visible area, that no card
+   * covers. The column and the area are taken once, from the first card on top.
+   */
+  window.__blankShare = () => {
+    if (!geometry) {
+      const first = [...document.querySelectorAll(selector)].find((element) => {
         const rect = element.getBoundingClientRect();
-        return element.checkVisibility() && rect.bottom > 0 && rect.top < innerHeight;
+        return element.contains(
+          document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2),
+        );
       });
+      let scroller = first.parentElement;
+      while (scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+      const area = scroller.getBoundingClientRect();
+      const rect = first.getBoundingClientRect();
+      geometry = {
+        scroller,
+        x: rect.left + rect.width / 2,
+        top: Math.max(0, area.top),
+        bottom: Math.min(innerHeight, area.bottom),
+      };
+    }
+    const { scroller, x, top, bottom } = geometry;
+    let blank = 0;
+    let lines = 0;
+    for (let y = top + 4; y < bottom; y += 16) {
+      lines++;
+      if (!document.elementFromPoint(x, y)?.closest(selector)) blank++;
+    }
+    return { share: blank / lines, top: scroller.scrollTop };
+  };
+};
+
+const openHistory = async (browser, server, { cpu }, entry) => {
+  const opened = await openPage(browser, server.url, { cpu, entry, hasTouch: true });
+  const { page } = opened;
+  await page.addInitScript(installProbes, card);
+  await server.goto(page);
+  await page
+    .getByRole("button", { name: "Percentage (X%)", exact: true })
+    .waitFor({ timeout: 120_000 });
+  await untilIdle(page);
+  if (await page.evaluate(() => window.__cardOnTop())) {
+    throw new Error("A card is on top before the History tab is pressed: nothing to measure");
+  }
+  await page.evaluate(() => {
     addEventListener(
       "pointerdown",
       (event) => {
         const pressed = event.timeStamp;
-        // Checked at the start of every frame until a card is visible: that frame paints it.
+        // Checked at the start of every frame: the first frame that finds a card on top paints it.
         const check = () => {
-          if (!visible()) return requestAnimationFrame(check);
-          window.__open.frame = performance.now() - pressed;
+          if (!window.__cardOnTop()) return requestAnimationFrame(check);
+          window.__opened = performance.now() - pressed;
         };
         requestAnimationFrame(check);
       },
       { capture: true, once: true },
     );
-  }, card);
+  });
   await page.getByRole("tab", { name: "History" }).click();
-  await page.waitForFunction(() => window.__open.frame !== undefined);
-  const figures = await page.evaluate(() => window.__open);
-  return { page, figures };
+  await page.waitForFunction(() => window.__opened !== undefined, undefined, { timeout: 60_000 });
+  return { ...opened, opened: await page.evaluate(() => window.__opened) };
 };
 
-/** Share of the list's viewport, in scan lines through the first column, that no card covers. */
-const blankShare = (page) =>
-  page.evaluate((selector) => {
-    const first = document.querySelector(selector).getBoundingClientRect();
-    const x = first.left + first.width / 2;
-    let blank = 0;
-    let lines = 0;
-    for (let y = 120; y < innerHeight - 120; y += 4) {
-      lines++;
-      if (!document.elementsFromPoint(x, y).some((element) => element.closest(selector))) blank++;
-    }
-    return blank / lines;
-  }, card);
-
-const fling = async (page) => {
-  const atRest = await blankShare(page);
+/** Blank shares at rest, in every frame of each fling, and after each fling has stopped. */
+const fling = async (page, cdp) => {
+  await untilIdle(page);
+  const atRest = (await page.evaluate(() => window.__blankShare())).share;
   const during = [];
-  await page.mouse.move(195, 420);
-  // About 12,000 points a second: a hard fling through several hundred cards.
-  for (let step = 0; step < 60; step++) {
-    await page.mouse.wheel(0, 200);
-    during.push(await blankShare(page));
+  const afterStop = [];
+  const speeds = [];
+  for (const distance of flings) {
+    await page.evaluate(() => {
+      const frames = [];
+      window.__frames = frames;
+      let still = 0;
+      let last;
+      const sample = (time) => {
+        const { share, top } = window.__blankShare();
+        frames.push({ share, top, time });
+        still = top === last ? still + 1 : 0;
+        last = top;
+        // Stopped: the list has not moved for half a second of frames.
+        if (still < 30 && frames.length < 600) requestAnimationFrame(sample);
+        else window.__stopped = true;
+      };
+      window.__stopped = false;
+      requestAnimationFrame(sample);
+    });
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 420,
+      yDistance: distance,
+      speed: flingSpeed,
+      gestureSourceType: "mouse",
+    });
+    await page.waitForFunction(() => window.__stopped, undefined, { timeout: 30_000 });
+    const frames = await page.evaluate(() => window.__frames);
+    // Frames while the list moved, from its first change to its last.
+    const moving = frames.filter((frame, i) => i > 0 && frame.top !== frames[i - 1].top);
+    if (moving.length < 2) throw new Error("The list did not move when flung");
+    const first = frames.indexOf(moving[0]) - 1;
+    const last = frames.indexOf(moving.at(-1));
+    during.push(...frames.slice(first, last + 1).map((frame) => frame.share));
+    speeds.push(
+      Math.abs(frames[last].top - frames[first].top) /
+        ((frames[last].time - frames[first].time) / 1000),
+    );
+    await page.waitForTimeout(100);
+    afterStop.push((await page.evaluate(() => window.__blankShare())).share);
   }
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForTimeout(100);
-  const afterStop = await blankShare(page);
-  return { atRest, during: median(during), worst: Math.max(...during), afterStop };
+  return { atRest, during, afterStop, speed: median(speeds) };
 };
 
-const root = buildExport();
-const server = await serve(root, port);
+const root = buildApp();
+const server = await serve(root);
 const browser = await launch();
+const openings = new Map(configurations.map(({ id }) => [id, []]));
+const scrolls = new Map();
 try {
-  const samples = [];
-  let scroll;
-  for (let i = 0; i < opens; i++) {
-    const { page, figures } = await openHistory(browser, server.url);
-    samples.push(figures);
-    if (i === opens - 1) scroll = await fling(page);
-    await page.close();
+  const entries = new Map([100, 10_000].map((rows) => [rows, storedContent(rows)]));
+  for (let round = 0; round < opens; round++) {
+    const order = configurations.map((_, i) => configurations[(i + round) % configurations.length]);
+    for (const configuration of order) {
+      const { page, cdp, close, opened } = await openHistory(
+        browser,
+        server,
+        configuration,
+        entries.get(configuration.rows),
+      );
+      try {
+        openings.get(configuration.id).push(opened);
+        if (round === 0 && configuration.rows === 10_000) {
+          scrolls.set(configuration.id, await fling(page, cdp));
+        }
+      } finally {
+        await close();
+      }
+    }
   }
-  const pct = (share) => `${(share * 100).toFixed(1)}%`;
-  console.log(
-    [
-      `History at ${rows.toLocaleString("en")} saved rows (Chromium, web export, median of ${opens} opens)`,
-      `press on the tab -> frame that paints the first cards: ${median(samples.map((s) => s.frame)).toFixed(1)} ms`,
-      `blank scan lines at rest (the gaps between rows): ${pct(scroll.atRest)}`,
-      `while flung (median / worst step):              ${pct(scroll.during)} / ${pct(scroll.worst)}`,
-      `once scrolling has stopped:                      ${pct(scroll.afterStop)}`,
-    ].join("\n"),
-  );
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
+
+const pct = (share) => `${(share * 100).toFixed(1)}%`;
+const open = (id) => median(openings.get(id));
+console.log(
+  [
+    `History: press on the tab to the frame that paints the first card on top (median of ${opens} opens each), Chromium, web export (${appWeb})`,
+    table([
+      ["", "median", "p95", "worst"],
+      ...configurations.map(({ id, label }) => [
+        label,
+        ms(open(id)),
+        ms(percentile(openings.get(id), 95)),
+        ms(Math.max(...openings.get(id))),
+      ]),
+    ]),
+    `ratio 10,000 / 100 rows: ${ratio(open("10k-1"), open("100-1"))} at CPU 1×, ${ratio(open("10k-4"), open("100-4"))} at CPU 4×`,
+    "",
+    `Flinging 10,000 rows at ${flingSpeed.toLocaleString("en")} points a second (${flings.length} flings, every frame): scan lines no card covers`,
+    table([
+      [
+        "",
+        "speed",
+        "at rest",
+        "flung: median",
+        "p95",
+        "worst three frames",
+        "frames",
+        "after stopping",
+      ],
+      ...[...scrolls].map(([id, { atRest, during, afterStop, speed }]) => [
+        configurations.find((c) => c.id === id).label,
+        `${Math.round(speed).toLocaleString("en")} pt/s`,
+        pct(atRest),
+        pct(median(during)),
+        pct(percentile(during, 95)),
+        [...during]
+          .sort((a, b) => b - a)
+          .slice(0, 3)
+          .map(pct)
+          .join(" "),
+        String(during.length),
+        pct(Math.max(...afterStop)),
+      ]),
+    ]),
+    "",
+  ].join("\n"),
+);

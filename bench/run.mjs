@@ -1,32 +1,26 @@
-// Runs the benchmarks and prints their figures. Nothing here fails on a time.
+// Runs the benchmarks and prints their figures; exits non-zero when a target's check fails.
 //   npm run bench                 every benchmark
-//   npm run bench -- persistence  only those whose name contains the word
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync } from "node:fs";
-import { tmpdir } from "node:os";
+//   npm run bench -- startup      only those whose file name contains the word
+import { spawnSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import { build } from "esbuild";
 
 const filter = process.argv[2] ?? "";
 const here = new URL(".", import.meta.url).pathname;
-const out = mkdtempSync(join(tmpdir(), "tallora-bench-"));
+const benches = readdirSync(here)
+  .filter((name) => name.endsWith(".bench.mjs") && name.includes(filter))
+  .sort();
+if (benches.length === 0) throw new Error(`No benchmark's name contains "${filter}"`);
 
-for (const file of readdirSync(here)
-  .filter((name) => name.includes(filter))
-  .sort()) {
-  if (file.endsWith(".bench.ts")) {
-    const outfile = join(out, file.replace(/\.ts$/, ".mjs"));
-    await build({
-      entryPoints: [join(here, file)],
-      bundle: true,
-      platform: "node",
-      format: "esm",
-      outfile,
-      tsconfig: join(here, "..", "tsconfig.json"),
-      logLevel: "warning",
-    });
-    execFileSync(process.execPath, [outfile], { stdio: "inherit" });
-  } else if (file.endsWith(".bench.mjs")) {
-    execFileSync(process.execPath, [join(here, file)], { stdio: "inherit" });
-  }
+// Every benchmark of this run shares the builds the first one makes.
+const env = { ...process.env, BENCH_RUN: randomUUID() };
+const failed = [];
+for (const file of benches) {
+  const { status } = spawnSync(process.execPath, [join(here, file)], { stdio: "inherit", env });
+  if (status !== 0) failed.push(file);
+}
+if (failed.length > 0) {
+  console.log(`Failed: ${failed.join(", ")}`);
+  process.exitCode = 1;
 }

@@ -1,43 +1,238 @@
-// Shared set-up of the browser benchmarks: the production web export, served on localhost, and
-// Debian's Chromium driven by Playwright.
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+// Shared set-up of the benchmarks: their own builds, their own server on a free port, Debian's
+// Chromium driven by Playwright with the CPU slowed through the DevTools protocol, seeded
+// storage, statistics and the PASS / FAIL lines of the checks.
+import { execFileSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+import { serveExport } from "../scripts/serve.mjs";
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
+/** Everything the benchmarks build lives here, apart from every other build of the checkout. */
+export const benchOut = join(repoRoot, "dist-bench");
+export const appWeb = join(benchOut, "app");
+export const bareWeb = join(benchOut, "bare");
 
 export const storeKey = "mmkv.default\\tallora.store";
+export const viewport = { width: 390, height: 844 };
 
-export const buildExport = (outDir = "dist-bench") => {
-  if (process.env.BENCH_SKIP_BUILD === "1" && existsSync(outDir)) return outDir;
-  execFileSync(
-    process.execPath,
-    ["scripts/web-export.mjs", "--output-dir", outDir, "--clear", "--quiet"],
-    { stdio: "inherit", env: { ...process.env, METRO_CACHE_NAME: "bench" } },
-  );
+// The benchmarks measure the app as it ships unconfigured: no analytics or crash-reporter keys,
+// and never the browser tests' recorded events.
+const buildEnv = (cacheName) => {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith("EXPO_PUBLIC_")) delete env[name];
+  return { ...env, EXPO_OFFLINE: "1", METRO_CACHE_NAME: cacheName, NODE_ENV: "production" };
+};
+
+const stampFor = (outDir) => `${outDir}.build.json`;
+const head = () => execFileSync("git", ["rev-parse", "HEAD"], { cwd: repoRoot }).toString().trim();
+
+/**
+ * Runs the build `command` into `outDir` with a Metro cache of the benchmarks' own, cleared
+ * first; once per run of `npm run bench` (BENCH_RUN). BENCH_SKIP_BUILD=1 reuses an earlier
+ * benchmark build, never anything else found in that folder.
+ */
+const buildOnce = (outDir, cacheName, [command, ...args], { cwd = repoRoot, env = {} } = {}) => {
+  const stamp = stampFor(outDir);
+  const built = existsSync(stamp) ? JSON.parse(readFileSync(stamp, "utf8")) : undefined;
+  const run = process.env.BENCH_RUN;
+  if (built && (process.env.BENCH_SKIP_BUILD === "1" || (run && built.run === run))) {
+    return outDir;
+  }
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(stamp, { force: true });
+  execFileSync(command, args, {
+    cwd,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...buildEnv(cacheName), ...env },
+  });
+  const record = { run, commit: head(), command: [command, ...args], builtAt: new Date() };
+  writeFileSync(stamp, JSON.stringify(record));
   return outDir;
 };
 
-export const serve = async (root, port) => {
-  const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-    env: { ...process.env, WEB_ROOT: root, PORT: String(port) },
-    stdio: "ignore",
+const expoExport = (outDir, platforms) => [
+  "npx",
+  "expo",
+  "export",
+  ...platforms.flatMap((platform) => ["--platform", platform]),
+  "--output-dir",
+  outDir,
+  "--clear",
+];
+
+/** The app's production web export, through the same step as every other web build. */
+export const buildApp = () =>
+  buildOnce(appWeb, "bench", [
+    process.execPath,
+    "scripts/web-export.mjs",
+    "--output-dir",
+    appWeb,
+    "--clear",
+    "--quiet",
+  ]);
+
+/** The app's Hermes bundles for iOS and Android. */
+export const buildAppNative = () => {
+  const outDir = join(benchOut, "app-native");
+  return buildOnce(outDir, "bench-native", expoExport(outDir, ["ios", "android"]));
+};
+
+// The bare app's dependencies, at the versions of the app's own package.json.
+const bareDependencies = [
+  "expo",
+  "expo-router",
+  "react",
+  "react-dom",
+  "react-native",
+  "react-native-web",
+  "react-native-reanimated",
+  "react-native-worklets",
+  "react-native-safe-area-context",
+  "react-native-screens",
+  "@expo/metro-runtime",
+  "expo-linking",
+  "expo-constants",
+  "expo-status-bar",
+];
+
+/**
+ * Stages bench/baseline as a project beside the app's node_modules (so it needs no install of
+ * its own), with a package.json that takes each version from the app's.
+ */
+const stageBare = () => {
+  const source = join(benchOut, "source-bare");
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  cpSync(join(repoRoot, "bench", "baseline"), source, { recursive: true });
+  const app = JSON.parse(readFileSync(join(repoRoot, "package.json"), "utf8"));
+  const dependencies = Object.fromEntries(
+    bareDependencies.map((name) => {
+      if (!app.dependencies[name]) throw new Error(`The app does not depend on ${name}`);
+      return [name, app.dependencies[name]];
+    }),
+  );
+  writeFileSync(
+    join(source, "package.json"),
+    JSON.stringify(
+      { name: "bare", private: true, main: "expo-router/entry", dependencies },
+      null,
+      2,
+    ),
+  );
+  return source;
+};
+
+const bareEnv = { TALLORA_ROOT: repoRoot };
+
+/** The bare expo-router app's production web export. */
+export const buildBare = () =>
+  buildOnce(bareWeb, "bench-bare", expoExport(bareWeb, ["web"]), {
+    cwd: stageBare(),
+    env: bareEnv,
   });
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return { url: `http://127.0.0.1:${port}`, close: () => server.kill() };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+
+/** The bare app's Hermes bundles for iOS and Android. */
+export const buildBareNative = () => {
+  const outDir = join(benchOut, "bare-native");
+  return buildOnce(outDir, "bench-bare-native", expoExport(outDir, ["ios", "android"]), {
+    cwd: stageBare(),
+    env: bareEnv,
+  });
+};
+
+const tokenHeader = "x-tallora-bench";
+
+/**
+ * Serves `root` from this process on a free port, with `headers` on every answer. Every answer
+ * also carries a token only this run knows; `goto` refuses a page that does not carry it, so
+ * nothing is ever measured against a server the benchmark did not start.
+ */
+export const serve = async (root, headers = {}) => {
+  const token = randomUUID();
+  const server = await serveExport({
+    root,
+    port: 0,
+    headers: { ...headers, [tokenHeader]: token },
+  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  const close = () => new Promise((resolve) => server.close(resolve));
+  const answer = await fetch(url);
+  if (answer.headers.get(tokenHeader) !== token) {
+    await close();
+    throw new Error(`${url} is not this benchmark's server: refusing to measure it`);
   }
-  server.kill();
-  throw new Error("The web export could not be served");
+  /** Navigates `page` to `path` of this server and checks the page came from it. */
+  const goto = async (page, path = "/", options = {}) => {
+    const response = await page.goto(url + path, { waitUntil: "commit", ...options });
+    if ((await response?.headerValue(tokenHeader)) !== token) {
+      throw new Error(
+        `${page.url()} did not come from this benchmark's server: refusing to measure it`,
+      );
+    }
+    return response;
+  };
+  return { url, goto, close };
 };
 
 export const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-/** Saved calculations as the app stores them, newest last. */
+/**
+ * A page in a fresh context at 390 × 844: no cache, no service worker, the CPU slowed `cpu`
+ * times, and `entry` (the store's stored text) in localStorage before the first navigation.
+ * Seeding through the context keeps its cost out of every measured navigation.
+ */
+export const openPage = async (
+  browser,
+  origin,
+  { cpu = 1, entry, locale = "en-US", ...options } = {},
+) => {
+  const storageState =
+    entry === undefined
+      ? undefined
+      : { cookies: [], origins: [{ origin, localStorage: [{ name: storeKey, value: entry }] }] };
+  const context = await browser.newContext({
+    viewport,
+    locale,
+    serviceWorkers: "block",
+    storageState,
+    ...options,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  return { context, page, cdp, close: () => context.close() };
+};
+
+/** Resolves once the page's main thread has been idle, or after `timeout` ms. */
+export const untilIdle = (page, timeout = 10_000) =>
+  page.evaluate(
+    (limit) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        // Two idle periods in a row with room to spare: the start-up work has run.
+        const wait = (quiet) =>
+          requestIdleCallback(
+            (deadline) => {
+              if (performance.now() - started > limit) return resolve();
+              const still = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+              if (still >= 2) resolve();
+              else wait(still);
+            },
+            { timeout: limit },
+          );
+        wait(0);
+      }),
+    timeout,
+  );
+
+/** Saved calculations as the app stores them, oldest first; the newest is "What is X% of Y?". */
 export const savedRows = (count) => {
   const kinds = [
     "xPercentOfY",
@@ -51,7 +246,7 @@ export const savedRows = (count) => {
     const value1 = String((i % 97) + 1);
     const value2 = String(((i * 7) % 1000) + 1);
     rows[String(i)] = {
-      type: kinds[i % kinds.length],
+      type: kinds[(count - 1 - i) % kinds.length],
       value1,
       value2,
       result: (Number(value1) / 100) * Number(value2),
@@ -62,24 +257,62 @@ export const savedRows = (count) => {
   return rows;
 };
 
-/** The stored entry: `rows` saved calculations and a fresh draft of the first kind. */
+/** The stored entry of a returning user: `rows` saved calculations and an empty draft. */
 export const storedContent = (rows) =>
   JSON.stringify([
     {
       calculations: {
         ...savedRows(rows),
-        [String(rows)]: { type: "xPercentOfY", isDraft: true, createdAt: 1_767_000_000_000 },
+        [String(rows)]: {
+          type: "xPercentOfY",
+          isDraft: true,
+          createdAt: 1_767_000_000_000 + rows * 60_000,
+        },
       },
     },
     { onboardingCompleted: true, locale: "en", firstLaunchDate: 1_767_000_000_000 },
   ]);
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+export const median = (values) => percentile(values, 50);
 
 export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((sorted.length * p) / 100) - 1)] ?? sorted[0];
+};
+
+export const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+export const ms = (value, digits = 0) =>
+  Number.isFinite(value) ? `${value.toFixed(digits)} ms` : "n/a";
+export const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(0)} KB` : "n/a");
+export const mb = (bytes) =>
+  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : "n/a";
+export const ratio = (value, base) =>
+  Number.isFinite(value) && Number.isFinite(base) && base > 0
+    ? `${(value / base).toFixed(2)}×`
+    : "n/a";
+
+/** Lays out rows of cells in columns, the first left-aligned and the rest right-aligned. */
+export const table = (rows) => {
+  const widths = rows[0].map((_, column) =>
+    Math.max(...rows.map((row) => String(row[column]).length)),
+  );
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) =>
+          column === 0
+            ? String(cell).padEnd(widths[column])
+            : String(cell).padStart(widths[column]),
+        )
+        .join("  "),
+    )
+    .join("\n");
+};
+
+/** Prints one target's PASS or FAIL line; any FAIL makes the benchmark exit non-zero. */
+export const check = (target, passed, measured) => {
+  if (!passed) process.exitCode = 1;
+  console.log(`${passed ? "PASS" : "FAIL"}  ${target}: ${measured}`);
 };

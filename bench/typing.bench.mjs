@@ -1,121 +1,231 @@
-// Key press to repainted result in the calculator, in Chromium against the production web
-// export, with an empty history and with 10,000 saved calculations in storage.
+// Key press to the next paint in the calculator, by the browser's own Event Timing
+// (PerformanceEventTiming: from the key event's timestamp to the paint that follows its
+// handling), in Chromium against the production web export, with an empty history and with
+// 10,000 saved rows, the CPU at 1× and slowed 4×.
 //
-// "to screen" runs from the key event's timestamp to the moment the result's new text is in the
-// document with style and layout done (a forced layout in a mutation observer): all the work the
-// key causes before the browser can paint. Every keystroke writes one draft cell and persists the
-// whole store (on the web the copy into localStorage lands just after the paint). "next frame" adds
-// the wait for the display's next frame (up to 16.7 ms at 60 Hz), which no code can shorten.
-// "harness" is the same measurement on a bare page whose input handler sets one text: the cost of
-// delivering a key press at all, included in every other figure.
-import { buildExport, launch, median, serve, storedContent, storeKey } from "./support.mjs";
+// Keys come at 8 a second, as someone types, so that whatever the app does after a keystroke
+// (copying the stored entry into localStorage) lands between keys rather than being waited out.
+// A key's latency is the longest entry of its interaction (keydown, keypress, input, keyup);
+// Event Timing reports none under 16 ms (it rounds to 8 ms), so an unreported key counts as 8 ms.
+// Long tasks (over 50 ms) are counted while typing. After the keys the bench checks that the
+// typed draft reached storage, so that no figure comes from an app that stopped saving.
+import {
+  buildApp,
+  appWeb,
+  check,
+  launch,
+  mean,
+  median,
+  ms,
+  openPage,
+  percentile,
+  ratio,
+  serve,
+  storedContent,
+  storeKey,
+  table,
+  untilIdle,
+} from "./support.mjs";
 
-const port = 8140 + Math.floor(Math.random() * 50);
-const rounds = 150;
+const keysPerRound = 50;
+const rounds = 2;
+const warmUp = 6;
+const interval = 125;
 
-const harness = async (browser) => {
-  const page = await browser.newPage();
-  await page.setContent('<input id="entry"><p id="result">0</p>');
-  await page.evaluate(() => {
-    const work = [];
-    let pressed;
-    window.__work = work;
-    const result = document.getElementById("result");
-    addEventListener("keydown", (event) => (pressed = event.timeStamp), true);
-    document.getElementById("entry").addEventListener("input", (event) => {
-      result.textContent = String(Number(event.target.value) * 2);
-    });
-    new MutationObserver(() => {
-      document.body.getBoundingClientRect();
-      work.push(performance.now() - pressed);
-    }).observe(result, { childList: true, characterData: true, subtree: true });
-  });
-  await page.click("#entry");
-  for (let i = 0; i < rounds; i++) {
-    await page.keyboard.press(i % 2 === 0 ? "5" : "Backspace");
-    await page.waitForFunction((n) => window.__work.length >= n, i + 1);
-  }
-  const work = await page.evaluate(() => window.__work);
-  await page.close();
-  return median(work.slice(10));
+// Runs in the page: records every key's events, the paints' entries, long tasks and the changes
+// of the element showing the result.
+const observe = (resultSelector) => {
+  const record = { keys: [], events: [], longTasks: [], results: [] };
+  window.__typing = record;
+  addEventListener("keydown", (event) => record.keys.push(event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      record.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "event", durationThreshold: 16 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "longtask" });
+  new MutationObserver(() => record.results.push(performance.now())).observe(
+    document.querySelector(resultSelector),
+    { subtree: true, childList: true, characterData: true },
+  );
 };
 
-const measure = async (browser, url, rows) => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem(key, text);
-        sessionStorage.setItem("seeded", "1");
-      }
-    },
-    [storeKey, storedContent(rows)],
-  );
-  await page.goto(url);
-  await page.getByRole("button", { name: "Percentage (X%)", exact: true }).click();
-  await page.keyboard.type("10");
-  await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
-  await page.keyboard.type("200");
+const keyEvents = new Set(["keydown", "keypress", "beforeinput", "input", "keyup"]);
+const keyCount = warmUp + keysPerRound;
+/** The second box's entry once the keys have been typed ("5" and Backspace by turns). */
+const typedEntry = keyCount % 2 === 0 ? "200" : "2005";
 
-  await page.evaluate(() => {
-    const samples = [];
-    const work = [];
-    let pressed;
-    window.__samples = samples;
-    window.__work = work;
-    window.addEventListener("keydown", (event) => (pressed = event.timeStamp), true);
-    const result = document.querySelector('[aria-label^="Result "]');
-    new MutationObserver(() => {
-      if (pressed === undefined) return;
-      const start = pressed;
-      pressed = undefined;
-      document.body.getBoundingClientRect();
-      work.push(performance.now() - start);
-      requestAnimationFrame(() => samples.push(performance.now() - start));
-    }).observe(result, { subtree: true, childList: true, characterData: true, attributes: true });
-  });
-
-  for (let i = 0; i < rounds; i++) {
+/** Types the keys on the page's focused entry at 8 a second and reads what was observed. */
+const typeKeys = async (page, resultSelector) => {
+  await page.evaluate(observe, resultSelector);
+  const started = Date.now();
+  for (let i = 0; i < keyCount; i++) {
+    const due = started + i * interval;
+    if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
     await page.keyboard.press(i % 2 === 0 ? "5" : "Backspace");
-    await page.waitForFunction((n) => window.__samples.length >= n, i + 1);
-    // 20 keys a second, faster than anyone types: the previous key's storage write has landed.
-    await page.waitForTimeout(50);
   }
-  const { samples, work } = await page.evaluate(() => ({
-    samples: window.__samples,
-    work: window.__work,
-  }));
-  const entryLength = await page.evaluate((key) => localStorage.getItem(key).length, storeKey);
-  await page.close();
-  const warm = (list) => list.slice(10);
+  await page.waitForTimeout(1000);
+  const record = await page.evaluate(() => window.__typing);
+  const keys = record.keys.slice(warmUp);
+  const latencies = [];
+  let shownOnThatPaint = 0;
+  keys.forEach((start, i) => {
+    const end = keys[i + 1] ?? Infinity;
+    const own = record.events.filter(
+      (e) => keyEvents.has(e.name) && e.start >= start && e.start < end,
+    );
+    const latency = Math.max(8, ...own.map((e) => e.duration));
+    latencies.push(latency);
+    if (record.results.some((time) => time >= start && time <= start + latency)) shownOnThatPaint++;
+  });
   return {
-    paint: median(warm(samples)),
-    work: median(warm(work)),
-    entryLength,
+    latencies,
+    reported: latencies.filter((latency) => latency > 8).length,
+    shownOnThatPaint,
+    longTasks: record.longTasks
+      .filter((task) => task.start >= keys[0])
+      .map((task) => task.duration),
   };
 };
 
-const root = buildExport();
-const server = await serve(root, port);
+const measureApp = async (browser, server, { rows, cpu }, entry) => {
+  const { page, close } = await openPage(browser, server.url, { cpu, entry });
+  try {
+    await server.goto(page);
+    await page
+      .getByRole("button", { name: "Percentage (X%)", exact: true })
+      .click({ timeout: 120_000 });
+    await page.keyboard.type("10");
+    await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
+    await page.keyboard.type("200");
+    await untilIdle(page);
+    const measured = await typeKeys(page, '[aria-label^="Result "]');
+    // The draft must be in storage once typing stops (at most a second later).
+    await page
+      .waitForFunction(
+        ([key, value]) =>
+          Object.values(JSON.parse(localStorage.getItem(key))[0].calculations).some(
+            (row) => row.isDraft !== false && row.value2 === value,
+          ),
+        [storeKey, typedEntry],
+        { timeout: 1000 },
+      )
+      .catch(() => {
+        throw new Error(`At ${rows} rows, CPU ${cpu}×, the typed draft never reached storage`);
+      });
+    return measured;
+  } finally {
+    await close();
+  }
+};
+
+/** The same keys on a bare page whose input sets one text: the cost of a key press at all. */
+const measureHarness = async (browser, { cpu }) => {
+  const { page, close } = await openPage(browser, undefined, { cpu });
+  try {
+    await page.setContent('<input id="entry" value="200"><p id="result">400</p>');
+    await page.evaluate(() => {
+      const result = document.getElementById("result");
+      document.getElementById("entry").addEventListener("input", (event) => {
+        result.textContent = String(Number(event.target.value) * 2);
+      });
+    });
+    await page.focus("#entry");
+    await page.keyboard.press("End");
+    return await typeKeys(page, "#result");
+  } finally {
+    await close();
+  }
+};
+
+const configurations = [
+  { id: "harness-1", cpu: 1, label: "bare page (harness), CPU 1×" },
+  { id: "empty-1", rows: 0, cpu: 1, label: "empty history, CPU 1×" },
+  { id: "10k-1", rows: 10_000, cpu: 1, label: "10,000 saved rows, CPU 1×" },
+  { id: "harness-4", cpu: 4, label: "bare page (harness), CPU 4×" },
+  { id: "empty-4", rows: 0, cpu: 4, label: "empty history, CPU 4×" },
+  { id: "10k-4", rows: 10_000, cpu: 4, label: "10,000 saved rows, CPU 4×" },
+];
+
+const root = buildApp();
+const server = await serve(root);
 const browser = await launch();
+const results = new Map(
+  configurations.map(({ id }) => [id, { latencies: [], reported: 0, shown: 0, longTasks: [] }]),
+);
 try {
-  const base = await harness(browser);
-  const empty = await measure(browser, server.url, 0);
-  const full = await measure(browser, server.url, 10_000);
-  const line = (label, m) =>
-    `${label.padEnd(20)} ${m.work.toFixed(2).padStart(7)} ms ${m.paint.toFixed(2).padStart(8)} ms ${String(m.entryLength).padStart(12)}`;
-  console.log(
-    [
-      `Typing: key press to result (median of ${rounds - 10} keystrokes, Chromium, web export)`,
-      "history              to screen   next frame   entry bytes",
-      line("empty", empty),
-      line("10,000 saved rows", full),
-      `harness (bare page)  ${base.toFixed(2).padStart(7)} ms`,
-      `ratio 10,000 / empty: ${(full.work / empty.work).toFixed(2)} to screen`,
-      `app's own share at 10,000 rows (to screen - harness): ${(full.work - base).toFixed(2)} ms`,
-    ].join("\n"),
-  );
+  const entries = new Map([0, 10_000].map((rows) => [rows, storedContent(rows)]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? configurations : [...configurations].reverse();
+    for (const configuration of order) {
+      const measured =
+        configuration.rows === undefined
+          ? await measureHarness(browser, configuration)
+          : await measureApp(browser, server, configuration, entries.get(configuration.rows));
+      const result = results.get(configuration.id);
+      result.latencies.push(...measured.latencies);
+      result.reported += measured.reported;
+      result.shown += measured.shownOnThatPaint;
+      result.longTasks.push(...measured.longTasks);
+    }
+  }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
+
+const keys = rounds * keysPerRound;
+const of = (id) => results.get(id);
+console.log(
+  [
+    `Typing: key press to the next paint (Event Timing), ${keys} keys at 8 a second per row, Chromium, web export (${appWeb})`,
+    table([
+      [
+        "",
+        "median",
+        "p95",
+        "mean",
+        "keys over 8 ms",
+        "result on that paint",
+        "long tasks",
+        "longest",
+      ],
+      ...configurations.map(({ id, label }) => {
+        const { latencies, reported, shown, longTasks } = of(id);
+        return [
+          label,
+          ms(median(latencies)),
+          ms(percentile(latencies, 95)),
+          ms(mean(latencies), 1),
+          `${reported}/${keys}`,
+          `${shown}/${keys}`,
+          String(longTasks.length),
+          longTasks.length ? ms(Math.max(...longTasks)) : "–",
+        ];
+      }),
+    ]),
+    `ratio 10,000 rows / empty, median: ${ratio(median(of("10k-1").latencies), median(of("empty-1").latencies))} at CPU 1×, ${ratio(median(of("10k-4").latencies), median(of("empty-4").latencies))} at CPU 4×`,
+    `app's own share at CPU 4× (median minus the harness's): ${ms(median(of("empty-4").latencies) - median(of("harness-4").latencies))} empty, ${ms(median(of("10k-4").latencies) - median(of("harness-4").latencies))} at 10,000 rows`,
+    `ratio 10,000 rows / empty, mean:   ${ratio(mean(of("10k-1").latencies), mean(of("empty-1").latencies))} at CPU 1×, ${ratio(mean(of("10k-4").latencies), mean(of("empty-4").latencies))} at CPU 4×`,
+    "",
+  ].join("\n"),
+);
+
+const full = of("10k-4");
+const empty = of("empty-4");
+check(
+  "typing at 10,000 rows, CPU 4×: median key-to-paint at most 1.2× the empty history's",
+  median(full.latencies) <= 1.2 * median(empty.latencies),
+  `${ms(median(full.latencies))} against ${ms(median(empty.latencies))} (${ratio(median(full.latencies), median(empty.latencies))})`,
+);
+check(
+  "typing at 10,000 rows, CPU 4×: no long task over 50 ms",
+  full.longTasks.length === 0,
+  full.longTasks.length === 0
+    ? "none"
+    : `${full.longTasks.length}, the longest ${ms(Math.max(...full.longTasks))}`,
+);

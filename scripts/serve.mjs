@@ -40,8 +40,11 @@ const fileIn = (root, url) => {
   return join(root, "index.html");
 };
 
-/** Serves the export in `root`; resolves with the server once it listens (port 0: any free one). */
-export const serveExport = ({ root, port, host = "127.0.0.1" }) => {
+/**
+ * Serves the export in `root`, with `headers` on every answer; resolves with the server once it
+ * listens (port 0: any free one).
+ */
+export const serveExport = ({ root, port, host = "127.0.0.1", headers = {} }) => {
   const base = resolve(root);
   const server = createServer((request, response) => {
     let file;
@@ -55,6 +58,7 @@ export const serveExport = ({ root, port, host = "127.0.0.1" }) => {
       return;
     }
     response.writeHead(200, {
+      ...headers,
       "content-type": types[extname(file)] ?? "application/octet-stream",
       "cache-control": cacheControlFor(file),
     });
