@@ -92,7 +92,7 @@ const typeKeys = async (page, resultSelector) => {
   };
 };
 
-const measureApp = async (browser, server, { rows, cpu }, entry) => {
+const measureApp = async (browser, server, { cpu }, entry) => {
   const { page, close } = await openPage(browser, server.url, { cpu, entry });
   try {
     await server.goto(page);
@@ -104,20 +104,15 @@ const measureApp = async (browser, server, { rows, cpu }, entry) => {
     await page.keyboard.type("200");
     await untilIdle(page);
     const measured = await typeKeys(page, '[aria-label^="Result "]');
-    // The draft must be in storage once typing stops (at most a second later).
-    await page
-      .waitForFunction(
-        ([key, value]) =>
-          Object.values(JSON.parse(localStorage.getItem(key))[0].calculations).some(
-            (row) => row.isDraft !== false && row.value2 === value,
-          ),
-        [storeKey, typedEntry],
-        { timeout: 1000 },
-      )
-      .catch(() => {
-        throw new Error(`At ${rows} rows, CPU ${cpu}×, the typed draft never reached storage`);
-      });
-    return measured;
+    // A second after the last key, the typed draft must be in storage.
+    const saved = await page.evaluate(
+      ([key, value]) =>
+        Object.values(JSON.parse(localStorage.getItem(key) ?? "[{}]")[0].calculations ?? {}).some(
+          (row) => row.isDraft !== false && row.value2 === value,
+        ),
+      [storeKey, typedEntry],
+    );
+    return { ...measured, saved };
   } finally {
     await close();
   }
@@ -154,6 +149,7 @@ const configurations = [
 const root = buildApp();
 const server = await serve(root);
 const browser = await launch();
+const unsaved = [];
 const results = new Map(
   configurations.map(({ id }) => [id, { latencies: [], reported: 0, shown: 0, longTasks: [] }]),
 );
@@ -171,6 +167,7 @@ try {
       result.reported += measured.reported;
       result.shown += measured.shownOnThatPaint;
       result.longTasks.push(...measured.longTasks);
+      if (measured.saved === false) unsaved.push(`${configuration.label}, round ${round + 1}`);
     }
   }
 } finally {
@@ -189,7 +186,7 @@ console.log(
         "median",
         "p95",
         "mean",
-        "keys over 8 ms",
+        "keys reported",
         "result on that paint",
         "long tasks",
         "longest",
@@ -228,4 +225,9 @@ check(
   full.longTasks.length === 0
     ? "none"
     : `${full.longTasks.length}, the longest ${ms(Math.max(...full.longTasks))}`,
+);
+check(
+  "a second after the last key, the typed draft is in storage",
+  unsaved.length === 0,
+  unsaved.length === 0 ? "every time" : `not after: ${unsaved.join("; ")}`,
 );
