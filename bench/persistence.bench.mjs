@@ -32,7 +32,7 @@ const root = join(benchOut, "persistence");
 rmSync(root, { recursive: true, force: true });
 mkdirSync(root, { recursive: true });
 await build({
-  entryPoints: [join(repoRoot, "bench", "persistence.page.ts")],
+  entryPoints: [join(repoRoot, "bench", "persistence.page.bench.ts")],
   bundle: true,
   format: "esm",
   platform: "browser",

@@ -1,6 +1,7 @@
 // Runs the benchmarks and prints their figures; exits non-zero when a target's check fails.
 //   npm run bench                 every benchmark
 //   npm run bench -- startup      only those whose file name contains the word
+// Each *.bench.mjs runs in Node; a *.page.bench.ts is the browser half that one of them bundles.
 import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { readdirSync } from "node:fs";

@@ -1,5 +1,5 @@
 // Remakes the app's fonts from the original files (the dev dependencies @expo-google-fonts/*) as
-// subsets: the characters listed in src/shell/fontSubset.ts and every character the five
+// subsets: the characters listed in scripts/fontSubset.ts and every character the five
 // catalogues use, nothing else. Writes a .woff2 (web) and a .ttf (phones) per font into
 // src/assets/fonts; the outputs are committed. Run `node scripts/fonts.mjs` again after a
 // catalogue gains a character or the list changes. Nothing is downloaded.
@@ -17,7 +17,7 @@ const output = join(root, "src/assets/fonts");
 // nothing.
 const drawnByTheSystem = /[\p{Emoji_Presentation}\p{Emoji_Modifier}\u200d\ufe0f\p{Cc}]/u;
 
-const { fontSubset } = await importTypeScript("src/shell/fontSubset.ts");
+const { fontSubset } = await importTypeScript("scripts/fontSubset.ts");
 const catalogues = [];
 for (const id of ["de", "en", "es", "fr", "it"]) {
   catalogues.push((await importTypeScript(`src/localisation/catalogues/${id}.ts`))[id]);

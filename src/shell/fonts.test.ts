@@ -7,7 +7,7 @@ import { es } from "@/localisation/catalogues/es";
 import { fr } from "@/localisation/catalogues/fr";
 import { it as italian } from "@/localisation/catalogues/it";
 
-import { fontSubset } from "./fontSubset";
+import { fontSubset } from "../../scripts/fontSubset";
 
 const root = join(__dirname, "..", "..");
 
