@@ -35,6 +35,7 @@ import {
   ratio,
   serve,
   storedContent,
+  storedRowCount,
   table,
   untilIdle,
 } from "./support.mjs";
@@ -47,28 +48,37 @@ const boxTitles = Object.entries(en)
   .filter(([key]) => /^formula\.\w+\.value[12]$/.test(key))
   .map(([, text]) => text);
 
-/** What each measured start waits for: the texts that mark its first paint, and how many. */
+const welcome = en["onboarding.welcome.title"];
+/**
+ * What each measured start waits for: the texts that mark its first paint and how many of them;
+ * for a returning user, the onboarding instead means the app lost the seeded store.
+ */
 const configurations = [
   { id: "bare", app: "bare", marks: ["Bare app"], count: 1 },
-  { id: "empty", app: "app", rows: 0, marks: boxTitles, count: 2 },
-  { id: "10k", app: "app", rows: 10_000, marks: boxTitles, count: 2 },
-  { id: "100k", app: "app", rows: 100_000, marks: boxTitles, count: 2 },
-  { id: "first", app: "app", marks: [en["onboarding.welcome.title"]], count: 1 },
+  { id: "empty", app: "app", rows: 0, marks: boxTitles, count: 2, instead: welcome },
+  { id: "10k", app: "app", rows: 10_000, marks: boxTitles, count: 2, instead: welcome },
+  { id: "100k", app: "app", rows: 100_000, marks: boxTitles, count: 2, instead: welcome },
+  { id: "first", app: "app", marks: [welcome], count: 1 },
 ];
 
 // Runs in the page before any of its scripts.
-const watchPaints = (texts) => {
+const watchPaints = ([texts, instead]) => {
   const watched = new Set(texts);
   const paints = [];
   window.__paints = paints;
+  window.__instead = false;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) paints.push(entry.renderTime || entry.loadTime);
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === "instead") window.__instead = true;
+      else paints.push(entry.renderTime || entry.loadTime);
+    }
   }).observe({ type: "element", buffered: true });
   const mark = (text) => {
     const element = text.parentElement;
-    if (element && watched.has(text.data.trim()) && !element.hasAttribute("elementtiming")) {
-      element.setAttribute("elementtiming", "watched");
-    }
+    const data = text.data.trim();
+    if (!element || element.hasAttribute("elementtiming")) return;
+    if (watched.has(data)) element.setAttribute("elementtiming", "watched");
+    else if (data === instead) element.setAttribute("elementtiming", "instead");
   };
   const visit = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return mark(node);
@@ -83,6 +93,14 @@ const watchPaints = (texts) => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
+class LostHistory extends Error {
+  constructor(stored, seeded, seededIn) {
+    super(
+      `the app started without the store seeded in ${seededIn} (${stored.toLocaleString("en")} of ${seeded.toLocaleString("en")} saved rows in storage once it had started)`,
+    );
+  }
+}
+
 const gzipped = new Map();
 const gzippedSize = (root, pathname) => {
   const file = join(root, decodeURIComponent(pathname));
@@ -91,7 +109,7 @@ const gzippedSize = (root, pathname) => {
 };
 
 const measure = async (browser, server, configuration, entry) => {
-  const { page, cdp, close } = await openPage(browser, server.url, { cpu, entry });
+  const { page, cdp, close, seededIn } = await openPage(browser, server.url, { cpu, entry });
   try {
     const received = new Map();
     cdp.on("Network.dataReceived", ({ requestId, encodedDataLength }) =>
@@ -100,12 +118,16 @@ const measure = async (browser, server, configuration, entry) => {
     cdp.on("Network.loadingFinished", ({ requestId, encodedDataLength }) =>
       received.set(requestId, encodedDataLength),
     );
-    await page.addInitScript(watchPaints, configuration.marks);
+    await page.addInitScript(watchPaints, [configuration.marks, configuration.instead]);
     await server.goto(page);
-    await page.waitForFunction((count) => window.__paints.length >= count, configuration.count, {
-      timeout: 180_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      (count) => window.__instead || window.__paints.length >= count,
+      configuration.count,
+      { timeout: 180_000, polling: 50 },
+    );
+    if (await page.evaluate(() => window.__instead)) {
+      throw new LostHistory(await storedRowCount(page), configuration.rows, seededIn);
+    }
     const paint = await page.evaluate(
       (count) => Math.max(...window.__paints.slice(0, count)),
       configuration.count,
@@ -119,6 +141,13 @@ const measure = async (browser, server, configuration, entry) => {
       paint,
     );
     await untilIdle(page);
+    if (configuration.rows !== undefined) {
+      // An app that started without the seeded history would flatter every figure.
+      const stored = await storedRowCount(page);
+      if (stored !== configuration.rows) {
+        throw new LostHistory(stored, configuration.rows, seededIn);
+      }
+    }
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     const root = configuration.app === "bare" ? bareWeb : appWeb;
@@ -172,12 +201,8 @@ try {
           .get(configuration.id)
           .push(await measure(browser, servers[configuration.app], configuration, entry));
       } catch (error) {
-        // A history too large for localStorage cannot be seeded: say so rather than guess.
-        if (!/quota/i.test(String(error))) throw error;
-        unavailable.set(
-          configuration.id,
-          `its stored entry (${mb(entries.get(configuration.rows).length * 2)} as UTF-16) does not fit in localStorage`,
-        );
+        if (!(error instanceof LostHistory)) throw error;
+        unavailable.set(configuration.id, error.message);
       }
     }
     process.stdout.write(`  round ${round + 1} of ${runs} done\r`);

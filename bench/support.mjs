@@ -181,33 +181,99 @@ export const serve = async (root, headers = {}) => {
 
 export const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
+// Where the app keeps an entry too large for localStorage: IndexedDB, with a marker key saying
+// that the copy there is the current one.
+const largeEntries = { database: "tallora", store: "entries", key: "tallora.store" };
+const movedMarker = `${storeKey}.moved`;
+
+/** Puts `entry` where the app keeps an entry that localStorage cannot hold. */
+const seedLargeEntry = async (page, origin, entry) => {
+  const blank = `${origin}/__bench-seed`;
+  await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "" }));
+  await page.goto(blank);
+  await page.evaluate(
+    ([{ database, store, key }, marker, text]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction(store, "readwrite");
+          transaction.objectStore(store).put(text, key);
+          transaction.oncomplete = () => {
+            localStorage.setItem(marker, "1");
+            request.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [largeEntries, movedMarker, entry],
+  );
+  await page.unroute(blank);
+};
+
+/**
+ * How many saved rows the stored entry holds now: the copy in localStorage, or with none there
+ * and the marker set, the copy in IndexedDB (the app never keeps both).
+ */
+export const storedRowCount = (page) =>
+  page.evaluate(
+    ([{ database, store, key }, marker, localKey]) =>
+      new Promise((resolve, reject) => {
+        const count = (text) =>
+          text
+            ? Object.values(JSON.parse(text)[0].calculations ?? {}).filter(
+                (row) => row.isDraft === false,
+              ).length
+            : 0;
+        const local = localStorage.getItem(localKey);
+        if (local !== null || localStorage.getItem(marker) === null) return resolve(count(local));
+        const request = indexedDB.open(database, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction(store).objectStore(store).get(key);
+          read.onsuccess = () => resolve(count(read.result));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    [largeEntries, movedMarker, storeKey],
+  );
+
 /**
  * A page in a fresh context at 390 × 844: no cache, no service worker, the CPU slowed `cpu`
- * times, and `entry` (the store's stored text) in localStorage before the first navigation.
- * Seeding through the context keeps its cost out of every measured navigation.
+ * times, and `entry` (the store's stored text) where the app keeps it before the first
+ * navigation: in localStorage, or in IndexedDB when localStorage cannot hold it. Seeding before
+ * the CPU is slowed and outside the measured navigation keeps its cost out of every figure.
  */
 export const openPage = async (
   browser,
   origin,
   { cpu = 1, entry, locale = "en-US", ...options } = {},
 ) => {
-  const storageState =
-    entry === undefined
-      ? undefined
-      : { cookies: [], origins: [{ origin, localStorage: [{ name: storeKey, value: entry }] }] };
-  const context = await browser.newContext({
-    viewport,
-    locale,
-    serviceWorkers: "block",
-    storageState,
-    ...options,
-  });
+  const newContext = (storageState) =>
+    browser.newContext({ viewport, locale, serviceWorkers: "block", storageState, ...options });
+  let context;
+  let tooLarge = false;
+  try {
+    context = await newContext(
+      entry === undefined
+        ? undefined
+        : { cookies: [], origins: [{ origin, localStorage: [{ name: storeKey, value: entry }] }] },
+    );
+  } catch (error) {
+    if (!/quota/i.test(String(error))) throw error;
+    tooLarge = true;
+    context = await newContext(undefined);
+  }
   const page = await context.newPage();
+  if (tooLarge) await seedLargeEntry(page, origin, entry);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-  return { context, page, cdp, close: () => context.close() };
+  const seededIn = entry === undefined ? undefined : tooLarge ? "IndexedDB" : "localStorage";
+  return { context, page, cdp, seededIn, close: () => context.close() };
 };
 
 /** Resolves once the page's main thread has been idle, or after `timeout` ms. */
