@@ -18,9 +18,9 @@ const timedStorage = (inLocalStorage: boolean) => {
   const memory = new Map<string, string>();
   const writes: number[] = [];
   let landed: (() => void) | undefined;
-  const storage: KeyValueStorage = {
-    getString: (k) => (inLocalStorage ? mmkv.getString(k) : memory.get(k)),
-    set: (k, v) => {
+  const storage = {
+    getString: (k: string) => (inLocalStorage ? mmkv.getString(k) : memory.get(k)),
+    set: (k: string, v: string) => {
       const start = performance.now();
       if (inLocalStorage) mmkv.set(k, v);
       // Reading a character makes the engine join a text built by concatenation, as the copy
@@ -29,6 +29,8 @@ const timedStorage = (inLocalStorage: boolean) => {
       writes.push(performance.now() - start);
       landed?.();
     },
+    remove: (k: string) => (inLocalStorage ? mmkv.remove(k) : memory.delete(k)),
+    getAllKeys: () => (inLocalStorage ? mmkv.getAllKeys() : [...memory.keys()]),
   };
   /** Resolves when the next write has landed. */
   const nextWrite = () => new Promise<void>((resolve) => (landed = resolve));
