@@ -2,7 +2,8 @@
 // subsets: the characters listed in scripts/fontSubset.ts and every character the five
 // catalogues use, nothing else. Writes a .woff2 (web) and a .ttf (phones) per font into
 // src/assets/fonts; the outputs are committed. Run `node scripts/fonts.mjs` again after a
-// catalogue gains a character or the list changes. Nothing is downloaded.
+// catalogue gains a character or the list changes, then scripts/font-metrics.mjs. Nothing is
+// downloaded.
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";

@@ -35,7 +35,15 @@ const exists = (file) => {
 };
 
 const sources = checkedFolders.flatMap((folder) => walk(path.join(root, folder))).map(relative);
-const configs = readdirSync(root).filter((name) => code.test(name));
+// The start-up benchmark's bare app (bench/baseline) is a project of its own, with its own
+// routes and config.
+const bareApp = "bench/baseline/";
+const configs = [
+  ...readdirSync(root).filter((name) => code.test(name)),
+  ...readdirSync(path.join(root, bareApp))
+    .filter((name) => code.test(name))
+    .map((name) => `${bareApp}${name}`),
+];
 const { scripts: npmScripts } = JSON.parse(readFileSync(path.join(root, "package.json"), "utf8"));
 const scripts = [
   ...walk(path.join(root, "scripts")).map(relative),
@@ -51,7 +59,7 @@ const isLibrary = (file) =>
 
 // test/setup.ts is what jest.config.js names as its set-up file.
 const isTest = (file) => /\.(test|e2e|bench)\.[cm]?[jt]sx?$/.test(file) || file === "test/setup.ts";
-const isRoute = (file) => file.startsWith("src/app/");
+const isRoute = (file) => file.startsWith("src/app/") || file.startsWith(`${bareApp}app/`);
 
 const aliases = [
   ["@/", "src/"],
