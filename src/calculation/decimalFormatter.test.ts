@@ -29,7 +29,12 @@ describe("decimal formatter after the first edit", () => {
     ["1e5", "15"],
     ["١٢3", "3"],
     ["..5", ".5"],
-    ["9".repeat(400), "9".repeat(400)],
+    ["9".repeat(15), "9".repeat(15)],
+    ["9".repeat(400), "9".repeat(15)],
+    ["1".repeat(30_000), "1".repeat(15)],
+    ["1234567890123456.78", "123456789012345.78"],
+    ["1234567890123456,789", "123456789012345.78"],
+    [`${"5".repeat(20)}.1`, `${"5".repeat(15)}.1`],
   ])("turns %p into %p", (raw, expected) => {
     expect(afterFirstEdit()(raw)).toBe(expected);
   });
@@ -118,11 +123,15 @@ describe("decimal formatter properties", () => {
     );
   });
 
-  it("keeps the digits before the point", () => {
+  it("keeps the first fifteen digits before the point and drops the rest", () => {
+    const long = fc.oneof(
+      raw,
+      fc.string({ unit: fc.constantFrom(..."0123456789.,".split("")), maxLength: 60 }),
+    );
     fc.assert(
-      fc.property(raw, (text) => {
+      fc.property(long, (text) => {
         const whole = text.replace(/[^0-9.,]/g, "").split(/[.,]/)[0];
-        expect(afterFirstEdit()(text).split(".")[0]).toBe(whole);
+        expect(afterFirstEdit()(text).split(".")[0]).toBe(whole.slice(0, 15));
       }),
     );
   });

@@ -1,3 +1,5 @@
+import { boundEntry } from "./entryLimit";
+
 export type DecimalFormatter = (raw: string) => string;
 
 const notEntryCharacter = /[^0-9.,]/g;
@@ -5,7 +7,8 @@ const separators = /[.,]/g;
 
 /**
  * Creates one sanitiser for one entry view. Its first use may start a new entry: a keystroke onto
- * an entry that already has two decimals would otherwise be swallowed.
+ * an entry that already has two decimals would otherwise be swallowed. Digits beyond the fifteenth
+ * before the point are dropped, however they arrive (a paste of thousands included).
  */
 export function createDecimalFormatter(): DecimalFormatter {
   let firstEdit = true;
@@ -23,12 +26,12 @@ export function createDecimalFormatter(): DecimalFormatter {
 
     // The first "." or "," is the decimal point; a comma never groups thousands.
     const separator = text.search(separators);
-    if (separator === -1) return text;
+    if (separator === -1) return boundEntry(text);
     const decimals = text
       .slice(separator + 1)
       .replace(separators, "")
       .slice(0, 2);
-    return `${text.slice(0, separator)}.${decimals}`;
+    return boundEntry(`${text.slice(0, separator)}.${decimals}`);
   };
 }
 
