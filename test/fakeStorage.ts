@@ -24,6 +24,10 @@ export const createFakeStorage = (initial: Record<string, string> = {}): FakeSto
       entries.set(key, value);
       storage.writes.push({ key, value });
     },
+    remove: (key) => {
+      entries.delete(key);
+    },
+    getAllKeys: () => [...entries.keys()],
   };
   return storage;
 };

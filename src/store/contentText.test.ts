@@ -7,10 +7,19 @@ type Model = { tables: Record<string, Record<string, Row>>; values: Row };
 
 /** A content held as plain objects, read the way the store is read. */
 const sourceOf = (model: Model): ContentSource => ({
+  getTableIds: () => Object.keys(model.tables),
+  getRowIds: (tableId) => Object.keys(model.tables[tableId] ?? {}),
   hasRow: (tableId, rowId) => model.tables[tableId]?.[rowId] !== undefined,
   getRow: (tableId, rowId) => ({ ...model.tables[tableId][rowId] }),
   getValues: () => ({ ...model.values }),
 });
+
+/** The text of a whole content, read from scratch. */
+const written = ([tables, values]: [Model["tables"], Row]) => {
+  const text = new ContentText();
+  text.reset(sourceOf({ tables, values }));
+  return text.text();
+};
 
 const withoutEmptyTables = ({ tables, values }: Model) => [
   Object.fromEntries(Object.entries(tables).filter(([, rows]) => Object.keys(rows).length > 0)),
@@ -36,20 +45,20 @@ describe("ContentText", () => {
       },
       { locale: 'say "hi"', launchCount: 2 },
     ] as const;
-    expect(new ContentText().reset(content as never)).toBe(JSON.stringify(content));
+    expect(written(content as never)).toBe(JSON.stringify(content));
   });
 
   it.each([
     ["no tables", [{}, {}], "[{},{}]"],
     ["an empty table", [{ calculations: {} }, { a: 1 }], '[{},{"a":1}]'],
   ])("leaves out empty tables: %s", (_name, content, text) => {
-    expect(new ContentText().reset(content as never)).toBe(text);
+    expect(written(content as never)).toBe(text);
   });
 
   it("re-reads the changed rows and leaves the others as they were", () => {
     const model: Model = { tables: { calculations: rowsFrom(3) }, values: { launchCount: 1 } };
     const text = new ContentText();
-    text.reset([model.tables, model.values]);
+    text.reset(sourceOf(model));
     model.tables.calculations["1"] = { value1: "changed", createdAt: 9 };
     delete model.tables.calculations["2"];
     model.tables.calculations["7"] = { createdAt: 7 };
@@ -57,32 +66,48 @@ describe("ContentText", () => {
       { calculations: { "1": { value1: "changed" }, "2": undefined, "7": { createdAt: 7 } } },
       {},
     ];
-    expect(JSON.parse(text.update(changes, sourceOf(model)))).toEqual(withoutEmptyTables(model));
+    text.update(changes, sourceOf(model));
+    expect(JSON.parse(text.text())).toEqual(withoutEmptyTables(model));
+  });
+
+  it("keeps rows whose ids are names of plain objects' members", () => {
+    const rows = JSON.parse('{"__proto__":{"createdAt":1},"constructor":{"createdAt":2}}');
+    const text = new ContentText();
+    text.reset({
+      getTableIds: () => ["calculations"],
+      getRowIds: () => ["__proto__", "constructor"],
+      hasRow: () => true,
+      getRow: (_tableId, rowId) => rows[rowId],
+      getValues: () => ({}),
+    });
+    expect(text.text()).toBe(
+      '[{"calculations":{"__proto__":{"createdAt":1},"constructor":{"createdAt":2}}},{}]',
+    );
   });
 
   it("drops a table whose change is its deletion", () => {
     const model: Model = { tables: { calculations: rowsFrom(2) }, values: {} };
     const text = new ContentText();
-    text.reset([model.tables, model.values]);
+    text.reset(sourceOf(model));
     model.tables = {};
-    expect(text.update([{ calculations: undefined }, {}], sourceOf(model))).toBe("[{},{}]");
+    text.update([{ calculations: undefined }, {}], sourceOf(model));
+    expect(text.text()).toBe("[{},{}]");
   });
 
   it("writes all values again when one of them changed", () => {
     const model: Model = { tables: {}, values: { launchCount: 1, locale: "de" } };
     const text = new ContentText();
-    text.reset([model.tables, model.values]);
+    text.reset(sourceOf(model));
     model.values.launchCount = 2;
     delete model.values.locale;
-    expect(text.update([{}, { launchCount: 2, locale: undefined }], sourceOf(model))).toBe(
-      '[{},{"launchCount":2}]',
-    );
+    text.update([{}, { launchCount: 2, locale: undefined }], sourceOf(model));
+    expect(text.text()).toBe('[{},{"launchCount":2}]');
   });
 
   it("follows rows across many blocks", () => {
     const model: Model = { tables: { calculations: rowsFrom(300) }, values: {} };
     const text = new ContentText();
-    text.reset([model.tables, model.values]);
+    text.reset(sourceOf(model));
     const changed: Record<string, Row | undefined> = {};
     for (let rowId = 0; rowId < 300; rowId += 1) {
       // Empties the first block entirely and thins out the others.
@@ -95,9 +120,8 @@ describe("ContentText", () => {
     changed["500"] = { createdAt: 500 };
     model.tables.calculations["200"] = { createdAt: -1 };
     changed["200"] = { createdAt: -1 };
-    expect(JSON.parse(text.update([{ calculations: changed }, {}], sourceOf(model)))).toEqual(
-      withoutEmptyTables(model),
-    );
+    text.update([{ calculations: changed }, {}], sourceOf(model));
+    expect(JSON.parse(text.text())).toEqual(withoutEmptyTables(model));
   });
 
   it("matches the content after any sequence of changes", () => {
@@ -138,7 +162,7 @@ describe("ContentText", () => {
       fc.property(fc.array(transaction, { maxLength: 12 }), (transactions) => {
         const model: Model = { tables: { calculations: rowsFrom(5) }, values: { a: 1 } };
         const text = new ContentText();
-        text.reset([model.tables, model.values]);
+        text.reset(sourceOf(model));
         for (const changes of transactions) {
           const touched: Record<string, Set<string>> = {};
           const changedValues: Record<string, unknown> = {};
@@ -173,9 +197,8 @@ describe("ContentText", () => {
                 : Object.fromEntries([...ids].map((id) => [id, model.tables[tableId][id]])),
             ]),
           );
-          const written = text.update([changedTables, changedValues], sourceOf(model));
-          expect(JSON.parse(written)).toEqual(withoutEmptyTables(model));
-          expect(text.text()).toBe(written);
+          text.update([changedTables, changedValues], sourceOf(model));
+          expect(JSON.parse(text.text())).toEqual(withoutEmptyTables(model));
         }
       }),
       { numRuns: 150 },

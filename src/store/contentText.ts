@@ -7,7 +7,6 @@
 
 type Cell = string | number | boolean;
 type Row = Record<string, Cell>;
-type Tables = Record<string, Record<string, Row>>;
 type Values = Record<string, Cell>;
 type ChangedTables = Record<
   string,
@@ -16,6 +15,8 @@ type ChangedTables = Record<
 export type ContentChanges = readonly [ChangedTables, Record<string, unknown>, ...unknown[]];
 
 export type ContentSource = {
+  getTableIds: () => string[];
+  getRowIds: (tableId: string) => string[];
   getRow: (tableId: string, rowId: string) => Row;
   hasRow: (tableId: string, rowId: string) => boolean;
   getValues: () => Values;
@@ -88,19 +89,22 @@ export class ContentText {
   private tables = new Map<string, TableText>();
   private valuesText = "{}";
 
-  /** Rebuilds every cached text from the whole content. */
-  reset([tables, values]: readonly [Tables, Values]): string {
+  /**
+   * Rebuilds every cached text from the source's whole content. Rows are read one by one, not as
+   * one tables object, which could not hold a row whose id is "__proto__".
+   */
+  reset(source: ContentSource): void {
     this.tables.clear();
-    for (const [tableId, rows] of Object.entries(tables)) {
+    for (const tableId of source.getTableIds()) {
       const table = this.table(tableId);
-      for (const [rowId, row] of Object.entries(rows)) table.set(rowId, row);
+      for (const rowId of source.getRowIds(tableId))
+        table.set(rowId, source.getRow(tableId, rowId));
     }
-    this.valuesText = JSON.stringify(values);
-    return this.text();
+    this.valuesText = JSON.stringify(source.getValues());
   }
 
   /** Brings the texts up to date with one transaction's changes, reading changed rows anew. */
-  update([changedTables, changedValues]: ContentChanges, source: ContentSource): string {
+  update([changedTables, changedValues]: ContentChanges, source: ContentSource): void {
     for (const [tableId, changedRows] of Object.entries(changedTables)) {
       if (changedRows === undefined) {
         this.tables.delete(tableId);
@@ -114,7 +118,6 @@ export class ContentText {
       if (table.size === 0) this.tables.delete(tableId);
     }
     if (Object.keys(changedValues).length > 0) this.valuesText = JSON.stringify(source.getValues());
-    return this.text();
   }
 
   text(): string {

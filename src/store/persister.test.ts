@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 
 import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
 
-import { backupKeyFor, createStorePersister, type PersisterReports } from "./persister";
+import { backupKeyFor, createStorePersister, type PersisterOptions } from "./persister";
 import { createAppStore, type AppStore } from "./store";
 import { storeIds } from "./storeIds";
 
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 /** Loads `store` from `storage` with the app's fallback and starts saving, as the app does. */
-const start = async (storage: FakeStorage, reports: PersisterReports = {}) => {
+const start = async (storage: FakeStorage, reports: PersisterOptions = {}) => {
   const persister = createStorePersister(store, storage, key, { now: () => damagedAt, ...reports });
   await persister.load([{}, {}]);
   await persister.startAutoSave();
@@ -424,5 +424,176 @@ describe("the written text follows every change", () => {
       ),
       { numRuns: 200 },
     );
+  });
+});
+
+describe("salvaging a damaged entry", () => {
+  const savedRow = (index: number) => ({ ...saved, value1: String(index), createdAt: index });
+  const rows = (count: number) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, index) => [String(index), savedRow(index)]),
+    );
+  const values = { onboardingCompleted: true, locale: "de", firstLaunchDate: 3 };
+  const backups = (storage: FakeStorage) =>
+    [...storage.entries.keys()].filter((name) => name.startsWith(`${key}.damaged.`)).sort();
+
+  it("keeps the 50 sound rows and the values beside a row that is null, the text set aside", async () => {
+    const text = JSON.stringify([{ calculations: { ...rows(50), "50": null } }, values]);
+    const storage = createFakeStorage({ [key]: text });
+    const onDamaged = jest.fn();
+    await start(storage, { onDamaged });
+    expect(store.getRowIds(table)).toHaveLength(50);
+    expect(store.getValues()).toEqual({ ...valueDefaults, ...values });
+    expect(parsedEntry(storage)).toEqual([
+      { calculations: rows(50) },
+      { ...valueDefaults, ...values },
+    ]);
+    expect(storage.entries.get(backupKeyFor(key, damagedAt))).toBe(text);
+    expect(onDamaged).toHaveBeenCalledTimes(1);
+    expect(onDamaged.mock.calls[0][0].message).toMatch(/row that is not an object/);
+  });
+
+  it("reads an entry behind a byte-order mark whole, and sets nothing aside", async () => {
+    const storage = createFakeStorage({
+      [key]: `\uFEFF${JSON.stringify([{ calculations: rows(3) }, values])}`,
+    });
+    const onDamaged = jest.fn();
+    await start(storage, { onDamaged });
+    expect(store.getTable(table)).toEqual(rows(3));
+    expect(onDamaged).not.toHaveBeenCalled();
+    expect(backups(storage)).toEqual([]);
+  });
+
+  it("keeps the rows complete before the cut of an entry cut short", async () => {
+    const whole = JSON.stringify([{ calculations: rows(5) }, values]);
+    const cut = whole.slice(0, whole.indexOf('"3":') + 20);
+    const storage = createFakeStorage({ [key]: cut });
+    await start(storage);
+    expect(store.getTable(table)).toEqual(rows(3));
+    expect(storage.entries.get(backupKeyFor(key, damagedAt))).toBe(cut);
+  });
+
+  it.each(["__proto__", "constructor"])(
+    "keeps a row with the id %p across a write and a second start",
+    async (rowId) => {
+      const text = `[{"calculations":{"${rowId}":${JSON.stringify(saved)},"1":${JSON.stringify(draft)}}},{}]`;
+      const storage = createFakeStorage({ [key]: text });
+      await start(storage);
+      store.setCell(table, "1", "value2", "4");
+      await settle();
+      store = createAppStore(1000);
+      await start(storage);
+      expect(store.getRow(table, rowId)).toEqual(saved);
+      expect(store.getRowIds(table).sort()).toEqual(["1", rowId].sort());
+    },
+  );
+
+  it("cuts a stored entry longer than fifteen digits before the point", async () => {
+    const long = { ...draft, value1: "9".repeat(1_000_000) };
+    const storage = createFakeStorage(stored([{ calculations: { "0": long } }, {}]));
+    await start(storage);
+    expect(store.getCell(table, "0", "value1")).toBe("9".repeat(15));
+    expect(parsedEntry(storage)[0].calculations["0"].value1).toBe("9".repeat(15));
+  });
+
+  it("keeps only the three newest backups", async () => {
+    const older = [1, 2, 3, 4].map((time) => backupKeyFor(key, time));
+    const storage = createFakeStorage({
+      [key]: "[{},{",
+      ...Object.fromEntries(older.map((name) => [name, "old"])),
+    });
+    await start(storage);
+    expect(backups(storage)).toEqual(
+      [backupKeyFor(key, 3), backupKeyFor(key, 4), backupKeyFor(key, damagedAt)].sort(),
+    );
+  });
+});
+
+describe("deferred draft writes", () => {
+  const savedRows = { "1": saved, "2": { ...saved, createdAt: 9 } };
+
+  const setup = async (reports: PersisterOptions = {}) => {
+    const deferred: (() => void)[] = [];
+    const cancelled = jest.fn();
+    const storage = createFakeStorage(stored([{ calculations: { "0": draft, ...savedRows } }, {}]));
+    const persister = await start(storage, {
+      ...reports,
+      deferDraftWrite: (write) => {
+        deferred.push(write);
+        return cancelled;
+      },
+    });
+    const runDeferred = () => deferred.splice(0).forEach((write) => write());
+    return { storage, persister, deferred, cancelled, runDeferred, before: storage.writesOf(key) };
+  };
+
+  it.each<[string, (store: AppStore) => void]>([
+    ["a draft cell", (s) => s.setCell(table, "0", "value1", "123")],
+    ["a draft cell deleted", (s) => s.delCell(table, "0", "value1")],
+    ["the draft's kind", (s) => s.setCell(table, "0", "type", "increase")],
+    ["a new draft", (s) => s.addRow(table, { createdAt: 11 } as never, true)],
+  ])("gathers changes to %s into one later write", async (_name, change) => {
+    const { storage, deferred, runDeferred, before } = await setup();
+    change(store);
+    store.setCell(table, "0", "value2", "5");
+    await settle();
+    expect(storage.writesOf(key)).toBe(before);
+    expect(deferred).toHaveLength(1);
+    runDeferred();
+    expect(storage.writesOf(key)).toBe(before + 1);
+    expect(parsedEntry(storage)).toEqual(store.getContent());
+  });
+
+  it.each<[string, (store: AppStore) => void]>([
+    [
+      "saving the draft",
+      (s) => s.setPartialRow(table, "0", { type: "increase", result: 1, isDraft: false }),
+    ],
+    ["deleting a saved row", (s) => s.delRow(table, "1")],
+    ["deleting the draft", (s) => s.delRow(table, "0")],
+    ["a value", (s) => s.setValue("launchCount", 3)],
+    ["a saved row added", (s) => s.addRow(table, { ...saved, createdAt: 20 } as never, true)],
+  ])("writes %s at once, with the draft's pending changes", async (_name, change) => {
+    const { storage, cancelled, before } = await setup();
+    store.setCell(table, "0", "value2", "5");
+    change(store);
+    await settle();
+    expect(storage.writesOf(key)).toBe(before + 1);
+    expect(parsedEntry(storage)).toEqual(store.getContent());
+    expect(cancelled).toHaveBeenCalled();
+  });
+
+  it("lands a pending draft change when flushed, and writes nothing more when nothing is pending", async () => {
+    const { storage, persister, before } = await setup();
+    persister.flush();
+    expect(storage.writesOf(key)).toBe(before);
+    store.setCell(table, "0", "value1", "77");
+    await settle();
+    persister.flush();
+    expect(storage.writesOf(key)).toBe(before + 1);
+    expect(parsedEntry(storage)[0].calculations["0"].value1).toBe("77");
+    persister.flush();
+    expect(storage.writesOf(key)).toBe(before + 1);
+  });
+
+  it("rewrites the whole entry on request, changed or not", async () => {
+    const { storage, persister, before } = await setup();
+    storage.entries.set(key, "[{},{}]");
+    persister.rewrite();
+    expect(storage.writesOf(key)).toBe(before + 1);
+    expect(parsedEntry(storage)).toEqual(store.getContent());
+  });
+
+  it("reports each write that landed", async () => {
+    const onWritten = jest.fn();
+    const { runDeferred } = await setup({ onWritten });
+    expect(onWritten).toHaveBeenCalledTimes(1);
+    store.setCell(table, "0", "value1", "1");
+    await settle();
+    expect(onWritten).toHaveBeenCalledTimes(1);
+    runDeferred();
+    store.setValue("locale", "it");
+    await settle();
+    expect(onWritten).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,9 @@
 import type { CellSchema, ValueSchema } from "tinybase/with-schemas";
 
+import { boundEntry } from "@/calculation/entryLimit";
+
+import type { ContentShape } from "./storedContent";
+
 /**
  * The schema is applied when the store is built; the default `createdAt` is therefore the moment
  * the store module first loaded, shared by every row that lacks its own.
@@ -25,6 +29,19 @@ export const valuesSchema = {
   locale: { type: "string" },
   allowPersonalizedAds: { type: "boolean" },
 } as const satisfies Record<string, ValueSchema>;
+
+const entryCells = new Set<string>(["value1", "value2"]);
+
+/**
+ * What a stored entry may hold: the schema's types, with each stored entry cut to the bounds the
+ * entry sanitiser keeps while typing, so that no stored text, however long, is ever drawn as is.
+ */
+export const storedShape: ContentShape = {
+  tables: createTablesSchema(0),
+  values: valuesSchema,
+  boundText: (tableId, cellId, text) =>
+    tableId === "calculations" && entryCells.has(cellId) ? boundEntry(text) : text,
+};
 
 export type TablesSchema = ReturnType<typeof createTablesSchema>;
 export type ValuesSchema = typeof valuesSchema;

@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const run = async (storage: FakeStorage) => {
-  await startStore(store, storage, key);
+  await startStore(store, storage, { key });
   await settle();
 };
 const entryOf = (storage: FakeStorage) => JSON.parse(storage.entries.get(key)!);

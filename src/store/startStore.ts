@@ -1,26 +1,47 @@
+import { addLeaveListener } from "@/platform/pageLifecycle";
+import { openTabChannel } from "@/platform/tabChannel";
 import { logger } from "@/core/logger";
 
+import { createStorePersister, type KeyValueStorage, type PersisterOptions } from "./persister";
+import { storedShape } from "./schema";
 import { storeIds } from "./storeIds";
-import { createStorePersister, type KeyValueStorage } from "./persister";
 import { setInitialData } from "./setInitialData";
 import type { AppStore } from "./store";
+import { createTabSync } from "./tabSync";
+import { writeFailures } from "./writeFailures";
+
+export type StartOptions = Pick<PersisterOptions, "deferDraftWrite"> & { key?: string };
 
 /**
- * Loads the store from storage (empty content when there is nothing usable), starts saving after
- * every change, then seeds first-launch data. Resolves once the store is ready for screens.
+ * Loads the store from storage (salvaging what a damaged entry holds), starts saving after every
+ * change, keeps it in step with the app's other tabs where there can be any, then seeds
+ * first-launch data. Resolves once the store is ready for screens.
  */
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  key: string = storeIds.storage.key,
+  { key = storeIds.storage.key, deferDraftWrite }: StartOptions = {},
 ) => {
+  // Listening starts before the load, so that no other tab's change is missed in between.
+  const channel = openTabChannel(`${key}.tabs`);
+  const tabs =
+    channel &&
+    createTabSync(store, channel, {
+      readEntry: async () => (storage.load ? storage.load(key) : storage.getString(key)),
+      writeNow: () => persister.rewrite(),
+      shape: storedShape,
+    });
   const persister = createStorePersister(store, storage, key, {
     onDamaged: (error, context) => logger.error(error, context),
     onReadError: (error, context) => logger.error(error, context),
-    onWriteError: (error, context) => logger.error(error, context),
+    onWriteError: writeFailures.report,
+    onWritten: tabs?.written,
+    deferDraftWrite,
   });
   await persister.load([{}, {}]);
   await persister.startAutoSave();
+  tabs?.start();
+  addLeaveListener(persister.flush);
   await setInitialData(store);
   return persister;
 };

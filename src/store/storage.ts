@@ -4,5 +4,9 @@ import type { KeyValueStorage } from "./persister";
 
 let instance: KeyValueStorage | undefined;
 
-/** The default key-value storage instance (localStorage on the web). */
+/** The default key-value storage instance (MMKV). */
 export const getDefaultStorage = (): KeyValueStorage => (instance ??= createMMKV());
+
+// MMKV copies the entry into memory-mapped pages in about a millisecond: every change is written
+// at once, and a killed app loses nothing.
+export const deferDraftWrite = undefined;

@@ -1,35 +1,25 @@
 import { createMMKV } from "react-native-mmkv";
 
-import { logger } from "@/core/logger";
+import { openLargeEntries } from "@/platform/largeEntries";
 
+import { deferToIdle } from "./idleWrite";
+import { createOverflowStorage } from "./overflowStorage";
 import type { KeyValueStorage } from "./persister";
-import { createWriteBehindStorage } from "./writeBehindStorage";
+import { storeIds } from "./storeIds";
+import { writeFailures } from "./writeFailures";
 
-let instance: (KeyValueStorage & { flush: () => void }) | undefined;
-
-// After the frame's paint; a timer as well, since hidden pages get no frames.
-const afterPaint = (flush: () => void) => {
-  requestAnimationFrame(() => setTimeout(flush, 0));
-  setTimeout(flush, 250);
-};
+let instance: KeyValueStorage | undefined;
 
 /**
- * The default storage on the web: localStorage, written after the paint. Copying a large entry
- * into localStorage takes several milliseconds, which would otherwise sit between a keystroke and
- * its result on screen.
+ * The default storage on the web: localStorage (through the storage library), with the store's
+ * entry moving to IndexedDB when localStorage cannot hold it.
  */
-export const getDefaultStorage = (): KeyValueStorage => {
-  if (!instance) {
-    const storage = createWriteBehindStorage(createMMKV(), {
-      afterPaint,
-      onWriteError: (error, context) => logger.error(error, context),
-    });
-    // Whatever is pending lands before the page goes away.
-    addEventListener("pagehide", storage.flush);
-    document.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "hidden") storage.flush();
-    });
-    instance = storage;
-  }
-  return instance;
-};
+export const getDefaultStorage = (): KeyValueStorage =>
+  (instance ??= createOverflowStorage(createMMKV(), openLargeEntries(), {
+    key: storeIds.storage.key,
+    onWriteError: writeFailures.report,
+  }));
+
+// Copying a large entry into localStorage blocks the page for several milliseconds (about 40 at
+// 10,000 saved rows on a slow phone): the draft's changes are gathered into one write when idle.
+export const deferDraftWrite = deferToIdle();

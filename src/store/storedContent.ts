@@ -1,40 +1,165 @@
+import { isIncomplete, readJsonPrefix, setMember } from "./jsonPrefix";
+
 type Json = unknown;
-export type StoredContent = [
-  Record<string, Record<string, Record<string, Json>>>,
-  Record<string, Json>,
-  ...Json[],
-];
+type Cells = Record<string, Json>;
+export type StoredContent = [Record<string, Record<string, Cells>>, Cells, ...Json[]];
+
+type CellType = "string" | "number" | "boolean";
+
+/** What a stored entry may hold: the cell and value types of the store's schema. */
+export type ContentShape = {
+  tables: Readonly<Record<string, Readonly<Record<string, { readonly type: CellType }>>>>;
+  values: Readonly<Record<string, { readonly type: CellType }>>;
+  /** Bounds a stored text before the store takes it; a text it shortens counts as damage. */
+  boundText?: (tableId: string, cellId: string, text: string) => string;
+};
 
 export type ReadResult =
   | { kind: "missing" }
-  | { kind: "content"; content: StoredContent }
-  | { kind: "damaged"; reason: string };
+  | {
+      kind: "content";
+      /** Everything valid the text held, ready for the store. */
+      content: StoredContent;
+      /** What was left out or cut, one phrase per kind of damage; empty for a sound entry. */
+      damage: string[];
+    };
+
+const byteOrderMark = "\uFEFF";
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/**
- * Reads the stored text back into content the store can take. Anything that is not the shape the
- * app writes counts as damaged: the store cannot take it (it would throw on a row that is not an
- * object), and the caller keeps the text aside rather than let the first save destroy it.
- */
-export const readStoredContent = (text: string | undefined): ReadResult => {
-  if (text === undefined) return { kind: "missing" };
-  let parsed: unknown;
+const hasType = (value: unknown, type: CellType) =>
+  type === "number" ? typeof value === "number" && Number.isFinite(value) : typeof value === type;
+
+/** Counts each kind of damage, so a thousand bad rows make one phrase, not a thousand. */
+class Damage {
+  private counts = new Map<string, number>();
+
+  add(kind: string, count = 1) {
+    this.counts.set(kind, (this.counts.get(kind) ?? 0) + count);
+  }
+
+  list(): string[] {
+    return [...this.counts].map(([kind, count]) => (count === 1 ? kind : `${kind} (${count})`));
+  }
+}
+
+const has = (record: object, id: string) => Object.prototype.hasOwnProperty.call(record, id);
+
+const parse = (text: string, damage: Damage): unknown => {
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
-    return { kind: "damaged", reason: "not JSON" };
+    // Cut short or broken: keep what was whole before that point.
+    const { value, end } = readJsonPrefix(text);
+    damage.add(`not JSON from character ${end} of ${text.length}`);
+    return value;
   }
-  if (!Array.isArray(parsed)) return { kind: "damaged", reason: "not an array" };
-  const [tables = {}, values = {}, ...rest] = parsed as unknown[];
-  if (!isPlainObject(tables) || !isPlainObject(values)) {
-    return { kind: "damaged", reason: "tables or values are not objects" };
-  }
-  for (const rows of Object.values(tables)) {
-    if (!isPlainObject(rows) || !Object.values(rows).every(isPlainObject)) {
-      return { kind: "damaged", reason: "a table or a row is not an object" };
+};
+
+const readCells = (
+  cells: Record<string, unknown>,
+  shape: ContentShape["values"],
+  damage: Damage,
+  {
+    what,
+    allowNull,
+    bound,
+  }: {
+    what: "cell" | "value";
+    allowNull: boolean;
+    bound?: (cellId: string, text: string) => string;
+  },
+): Cells => {
+  const kept: Cells = {};
+  for (const [id, content] of Object.entries(cells)) {
+    const type = has(shape, id) ? shape[id].type : undefined;
+    if (type === undefined) {
+      damage.add(`${what} the schema does not name`);
+    } else if (content === null && allowNull) {
+      setMember(kept, id, null);
+    } else if (!hasType(content, type)) {
+      damage.add(`${what} of the wrong type`);
+    } else if (typeof content === "string" && bound) {
+      const bounded = bound(id, content);
+      if (bounded !== content) damage.add(`${what} longer than its limit, cut`);
+      setMember(kept, id, bounded);
+    } else {
+      setMember(kept, id, content);
     }
   }
-  return { kind: "content", content: [tables, values, ...rest] as StoredContent };
+  return kept;
+};
+
+/**
+ * Reads the stored text back into content the store can take, salvaging what it can: every row
+ * that is sound is kept, and only what is not (a row that is not an object, a cell the schema does
+ * not name or of the wrong type, the part of a text cut short) is left out, each such loss named in
+ * `damage`. A byte-order mark or white space around the JSON is no damage. A text that is not JSON
+ * at all, or not an array, gives empty content with its damage named.
+ *
+ * Row ids are kept whatever they are, "__proto__" and "constructor" included: every object made
+ * here holds them as own members.
+ */
+export const readStoredContent = (text: string | undefined, shape: ContentShape): ReadResult => {
+  if (text === undefined) return { kind: "missing" };
+  const damage = new Damage();
+  const trimmed = (text.startsWith(byteOrderMark) ? text.slice(1) : text).trim();
+  const parsed = parse(trimmed, damage);
+
+  const tables: StoredContent[0] = {};
+  let values: Cells = {};
+  let rest: Json[] = [];
+
+  if (Array.isArray(parsed)) {
+    const [tablesJson = {}, valuesJson = {}, ...more] = parsed as unknown[];
+    rest = more;
+    // A change set (third element 1) names deletions with null; the app never writes one.
+    const changeSet = more[0] === 1;
+
+    if (isPlainObject(tablesJson)) {
+      for (const [tableId, rows] of Object.entries(tablesJson)) {
+        const cellShape = has(shape.tables, tableId) ? shape.tables[tableId] : undefined;
+        if (!cellShape) {
+          damage.add("table the schema does not name");
+          continue;
+        }
+        if (rows === null && changeSet) {
+          setMember(tables, tableId, null);
+          continue;
+        }
+        if (!isPlainObject(rows)) {
+          damage.add("table that is not an object");
+          continue;
+        }
+        const kept: Record<string, Cells> = {};
+        const { boundText } = shape;
+        const cellOptions = {
+          what: "cell",
+          allowNull: changeSet,
+          bound: boundText && ((cellId: string, cell: string) => boundText(tableId, cellId, cell)),
+        } as const;
+        for (const [rowId, row] of Object.entries(rows)) {
+          if (row === null && changeSet) setMember(kept, rowId, null);
+          else if (!isPlainObject(row)) damage.add("row that is not an object");
+          else if (isIncomplete(row)) damage.add("row cut short");
+          else setMember(kept, rowId, readCells(row, cellShape, damage, cellOptions));
+        }
+        setMember(tables, tableId, kept);
+      }
+    } else {
+      damage.add("tables that are not an object");
+    }
+
+    if (isPlainObject(valuesJson)) {
+      values = readCells(valuesJson, shape.values, damage, { what: "value", allowNull: changeSet });
+    } else {
+      damage.add("values that are not an object");
+    }
+  } else if (parsed !== undefined) {
+    damage.add("not an array");
+  }
+
+  return { kind: "content", content: [tables, values, ...rest], damage: damage.list() };
 };

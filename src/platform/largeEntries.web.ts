@@ -1,0 +1,54 @@
+import type { LargeEntries, openLargeEntries as OpenLargeEntries } from "./largeEntries";
+
+const databaseName = "tallora";
+const storeName = "entries";
+
+const settled = (request: IDBRequest) =>
+  new Promise<unknown>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+const committed = (transaction: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
+  });
+
+/** IndexedDB: room for hundreds of megabytes where localStorage holds about five. */
+export const openLargeEntries: typeof OpenLargeEntries = () => {
+  if (typeof indexedDB === "undefined") return undefined;
+  let database: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    // A failed opening may succeed later (private windows, a blocked upgrade): try again then.
+    database.catch(() => (database = undefined));
+    return database;
+  };
+  const entries: LargeEntries = {
+    get: async (key) => {
+      const db = await open();
+      const text = await settled(db.transaction(storeName).objectStore(storeName).get(key));
+      return typeof text === "string" ? text : undefined;
+    },
+    put: async (key, text) => {
+      const db = await open();
+      const transaction = db.transaction(storeName, "readwrite", { durability: "strict" });
+      transaction.objectStore(storeName).put(text, key);
+      await committed(transaction);
+    },
+    delete: async (key) => {
+      const db = await open();
+      const transaction = db.transaction(storeName, "readwrite");
+      transaction.objectStore(storeName).delete(key);
+      await committed(transaction);
+    },
+  };
+  return entries;
+};
