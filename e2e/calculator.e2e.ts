@@ -85,9 +85,10 @@ test("Clear with one box empty saves nothing", async ({ page }) => {
   await typeInto(page, "Percentage (X%)", "10");
   await page.getByRole("button", { name: "Clear" }).click();
   await expect(result(page)).toHaveAccessibleName("Result 0");
-  const all = await rows(page);
-  expect(all).toHaveLength(1);
-  expect(all[0]).toMatchObject({ isDraft: true, value1: "10" });
+  // The draft's own changes reach storage once the page is idle.
+  await expect
+    .poll(() => rows(page))
+    .toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
 });
 
 test("the menu's only entry is Settings", async ({ page }) => {

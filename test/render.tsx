@@ -10,6 +10,7 @@ import type { Schemas } from "@/store/schema";
 import { createStorePersister } from "@/store/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/store";
 import { storeIds } from "@/store/storeIds";
+import { writeFailures } from "@/store/writeFailures";
 
 import OnboardingLayout from "@/app/(onboarding)/_layout";
 import Welcome from "@/app/(onboarding)/index";
@@ -55,7 +56,9 @@ export const renderApp = async (
     tables,
     { locale: "en", onboardingCompleted: onboarded, ...values },
   ] as never);
-  persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key);
+  persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key, {
+    onWriteError: writeFailures.report,
+  });
   await persister.startAutoSave();
 
   const screen = renderRouter(

@@ -10,6 +10,8 @@ import { LocaleProvider } from "@/localisation/LocaleProvider";
 import type { StoreHandles } from "@/store/store";
 import { ui } from "@/store/ui";
 
+import { StorageNotice } from "./StorageNotice";
+
 type Props = {
   handles: StoreHandles;
   /** App-wide services drawn inside the language, so they are made anew when it changes. */
@@ -30,9 +32,12 @@ export const Providers = ({ handles, services: Services = Fragment, children }: 
       <KeyboardProvider>
         <ui.Provider store={handles.store} queries={handles.queries} metrics={handles.metrics}>
           <LocaleProvider>
-            <Services>
-              <NavigationTheme>{children}</NavigationTheme>
-            </Services>
+            <>
+              <Services>
+                <NavigationTheme>{children}</NavigationTheme>
+              </Services>
+              <StorageNotice />
+            </>
           </LocaleProvider>
         </ui.Provider>
       </KeyboardProvider>

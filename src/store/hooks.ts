@@ -5,6 +5,7 @@ import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
 import { ui } from "./ui";
+import { writeFailures } from "./writeFailures";
 
 const { queries } = storeIds;
 
@@ -213,6 +214,19 @@ export const useFileDraft = () => {
     },
     [store, appQueries],
   );
+};
+
+/**
+ * Whether the user is still to be told that changes can no longer be kept (a write failed), and
+ * the action that records that they have been told.
+ */
+export const useStorageNotice = () => {
+  const due = useSyncExternalStore(
+    writeFailures.subscribe,
+    writeFailures.noticeDue,
+    writeFailures.noticeDue,
+  );
+  return { due, dismiss: writeFailures.dismiss };
 };
 
 export type UpdateRule<Id extends ValueId, Parameter> = (args: {

@@ -71,6 +71,10 @@ export const en = {
   "update.available": "A new version is available",
   "update.reload": "Reload",
   "update.later": "Later",
+  "storage.full.title": "Storage full",
+  "storage.full.message":
+    "This device's storage is full: new calculations can't be kept until some space is freed.",
+  "storage.full.dismiss": "OK",
   "common.privacyPolicy": "Privacy Policy",
   "common.termsOfService": "Terms of Service",
   "accessibility.clear": "Clear",
