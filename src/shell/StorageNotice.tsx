@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: "center",
-    paddingHorizontal: mq({ xs: 16, tablet: 128, landscape: 256 }),
+    paddingHorizontal: mq({ xs: 32, tablet: 128, landscape: 256 }),
   },
   card: { width: "100%", maxWidth: 560, gap: constants.spacings.xs },
   button: { width: "100%", marginTop: constants.spacings.xs },
