@@ -38,6 +38,16 @@ const boundedLocal = (limit: number, initial: Record<string, string> = {}): Fake
 
 const big = "x".repeat(100);
 
+/** A run that had to move the entry, over a key-value storage that holds 50 characters. */
+const afterMove = async () => {
+  const local = boundedLocal(50);
+  const large = createFakeLarge();
+  createOverflowStorage(local, large, { key }).set(key, big);
+  await settle();
+  await settle();
+  return { local, large };
+};
+
 describe("an entry that fits", () => {
   it("is written to and read from the key-value storage alone", async () => {
     const local = createFakeStorage();
@@ -84,20 +94,12 @@ describe("an entry too large for the key-value storage", () => {
   });
 
   it("is read from the large storage on the next start", async () => {
-    const local = boundedLocal(50);
-    const large = createFakeLarge();
-    createOverflowStorage(local, large, { key }).set(key, big);
-    await settle();
-    await settle();
+    const { local, large } = await afterMove();
     await expect(createOverflowStorage(local, large, { key }).load!(key)).resolves.toBe(big);
   });
 
   it("moves back once it fits on a later start, and the large copy goes", async () => {
-    const local = boundedLocal(50);
-    const large = createFakeLarge();
-    createOverflowStorage(local, large, { key }).set(key, big);
-    await settle();
-    await settle();
+    const { local, large } = await afterMove();
     const next = createOverflowStorage(local, large, { key });
     await next.load!(key);
     next.set(key, "fits");

@@ -132,28 +132,20 @@ describe("two tabs of the app", () => {
     expect(storedSaved(storage)).toEqual(numbers(10));
   });
 
-  it("keep both of two saves made at once under the same free row id", async () => {
-    const storage = createFakeStorage({ [key]: onboarded });
-    const a = await openTab(storage, 5);
-    const b = await openTab(storage, 6);
-    expect(a.draftId()).toBe(b.draftId());
-    a.save("1");
-    b.save("2");
-    await turns();
-    expect(savedValues(a.store)).toEqual(["1", "2"]);
-    expect(savedValues(b.store)).toEqual(["1", "2"]);
-    expect(storedSaved(storage)).toEqual(["1", "2"]);
-  });
-
-  it("keep two equal calculations saved one in each tab as two", async () => {
+  it.each([
+    ["two calculations under the same free row id", ["1", "2"]],
+    ["two equal calculations, as two", ["7", "7"]],
+  ])("keep both of two saves made at once: %s", async (_name, [first, second]) => {
     const storage = createFakeStorage({ [key]: onboarded });
     const a = await openTab(storage, 5);
     const b = await openTab(storage, 5);
-    a.save("7");
-    b.save("7");
+    expect(a.draftId()).toBe(b.draftId());
+    a.save(first);
+    b.save(second);
     await turns();
-    expect(savedValues(a.store)).toEqual(["7", "7"]);
-    expect(storedSaved(storage)).toEqual(["7", "7"]);
+    expect(savedValues(a.store)).toEqual([first, second]);
+    expect(savedValues(b.store)).toEqual([first, second]);
+    expect(storedSaved(storage)).toEqual([first, second]);
   });
 
   it("each keep their own draft", async () => {
