@@ -4,6 +4,7 @@ import { storedShape, type Schemas } from "./schema";
 import type { AppStore } from "./store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
 import { readStoredContent, type ContentShape } from "./storedContent";
+import { storeIds } from "./storeIds";
 
 /** The part of the key-value storage the persister needs (synchronous, text under text keys). */
 export type KeyValueStorage = {
@@ -45,6 +46,7 @@ export type StorePersister = Persister<Schemas> & {
   rewrite: () => void;
 };
 
+const { calculations } = storeIds.table;
 const backupMarker = ".damaged.";
 const keptBackups = 3;
 
@@ -76,9 +78,9 @@ const changesOnlyDraft = (store: AppStore, [changedTables, changedValues]: Conte
   Object.keys(changedValues).length === 0 &&
   Object.entries(changedTables).every(
     ([tableId, rows]) =>
-      tableId === "calculations" &&
+      tableId === calculations &&
       rows !== undefined &&
-      Object.keys(rows).every((rowId) => store.getCell("calculations", rowId, "isDraft") === true),
+      Object.keys(rows).every((rowId) => store.getCell(calculations, rowId, "isDraft") === true),
   );
 
 /**
