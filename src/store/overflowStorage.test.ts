@@ -158,6 +158,16 @@ describe("the newer copy at start", () => {
     await expect(storage.load!(key)).resolves.toBe(read);
   });
 
+  it("is only read, however often: reading changes neither copy nor the marker", async () => {
+    const local = createFakeStorage({ [marker]: "1", [key]: "stale" });
+    const large = createFakeLarge({ [key]: "large" });
+    const storage = createOverflowStorage(local, large, { key });
+    await storage.load!(key);
+    await storage.load!(key);
+    expect(Object.fromEntries(local.entries)).toEqual({ [marker]: "1", [key]: "stale" });
+    expect(large.entries.get(key)).toBe("large");
+  });
+
   it("does not look in the large storage while the small copy is current", async () => {
     const large = createFakeLarge();
     const get = jest.spyOn(large, "get");

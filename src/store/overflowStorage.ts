@@ -20,7 +20,8 @@ export const movedMarkerFor = (key: string) => `${key}.moved`;
  * Reading chooses the newer copy without a timestamp, through the order of the steps: a move
  * writes the large copy, then sets the marker, then removes the small copy; a move back removes
  * the marker before writing the small copy. So a marker means the large copy is current, and with
- * no marker the small copy is, or, when there is none, the large one.
+ * no marker the small copy is, or, when there is none, the large one. Each run tries the key-value
+ * storage first again, since the entry may fit by then.
  */
 export const createOverflowStorage = (
   local: KeyValueStorage,
@@ -30,8 +31,8 @@ export const createOverflowStorage = (
   const marker = movedMarkerFor(key);
   // Where this run writes the entry; a run starts with the key-value storage, where it may fit.
   let moved = false;
-  // The large copy is out of date once the entry is back in the key-value storage.
-  let largeCopyStale = false;
+  // A large copy was read this run: once the entry is back in the key-value storage, it goes.
+  let largeCopyRead = false;
   let failing = false;
 
   const failed = (error: unknown) => {
@@ -57,7 +58,7 @@ export const createOverflowStorage = (
 
   const writeLarge = (text: string, store: LargeEntries) => {
     moved = true;
-    largeCopyStale = false;
+    largeCopyRead = false;
     store.put(key, text).then(() => {
       failing = false;
       if (local.getString(marker) === undefined) markMoved();
@@ -66,11 +67,17 @@ export const createOverflowStorage = (
 
   const writeEntry = (text: string) => {
     if (!moved) {
+      if (local.getString(marker) !== undefined) {
+        // A move back (this run started from the large copy, or another tab moved the entry):
+        // the stale small copy goes first, then the marker, and only then the new small copy.
+        local.remove(key);
+        local.remove(marker);
+      }
       try {
         local.set(key, text);
         failing = false;
-        if (largeCopyStale) {
-          largeCopyStale = false;
+        if (largeCopyRead) {
+          largeCopyRead = false;
           large?.delete(key).catch(() => undefined);
         }
         return;
@@ -96,13 +103,7 @@ export const createOverflowStorage = (
       if (!wasMoved && small !== undefined) return small;
       const text = await large.get(key);
       if (text === undefined) return small;
-      if (wasMoved) {
-        // Back to the state of a move in progress (no marker, no small copy), so that the first
-        // write of this run can try the key-value storage again: the entry may fit by now.
-        local.remove(key);
-        local.remove(marker);
-      }
-      largeCopyStale = true;
+      largeCopyRead = true;
       return text;
     },
   };
