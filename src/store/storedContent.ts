@@ -58,6 +58,35 @@ const parse = (text: string, damage: Damage): unknown => {
   }
 };
 
+const dropped = Symbol("dropped");
+
+/**
+ * Keeps the members of `record` that `keep` accepts, as `keep` gives them. Returns `record` itself
+ * when every member is kept unchanged, which is the case for every sound entry: copying its rows
+ * would cost more than parsing them.
+ */
+const keepMembers = <T>(
+  record: Record<string, T>,
+  keep: (id: string, member: T) => T | typeof dropped,
+): Record<string, T> => {
+  const ids = Object.keys(record);
+  let copy: Record<string, T> | undefined;
+  for (let index = 0; index < ids.length; index++) {
+    const id = ids[index];
+    const member = record[id];
+    const kept = keep(id, member);
+    if (kept === member && !copy) continue;
+    if (!copy) {
+      copy = {};
+      for (let earlier = 0; earlier < index; earlier++) {
+        setMember(copy, ids[earlier], record[ids[earlier]]);
+      }
+    }
+    if (kept !== dropped) setMember(copy, id, kept);
+  }
+  return copy ?? record;
+};
+
 const readCells = (
   cells: Record<string, unknown>,
   shape: ContentShape["values"],
@@ -71,26 +100,25 @@ const readCells = (
     allowNull: boolean;
     bound?: (cellId: string, text: string) => string;
   },
-): Cells => {
-  const kept: Cells = {};
-  for (const [id, content] of Object.entries(cells)) {
+): Cells =>
+  keepMembers<unknown>(cells, (id, content) => {
     const type = has(shape, id) ? shape[id].type : undefined;
     if (type === undefined) {
       damage.add(`${what} the schema does not name`);
-    } else if (content === null && allowNull) {
-      setMember(kept, id, null);
-    } else if (!hasType(content, type)) {
+      return dropped;
+    }
+    if (content === null && allowNull) return content;
+    if (!hasType(content, type)) {
       damage.add(`${what} of the wrong type`);
-    } else if (typeof content === "string" && bound) {
+      return dropped;
+    }
+    if (typeof content === "string" && bound) {
       const bounded = bound(id, content);
       if (bounded !== content) damage.add(`${what} longer than its limit, cut`);
-      setMember(kept, id, bounded);
-    } else {
-      setMember(kept, id, content);
+      return bounded;
     }
-  }
-  return kept;
-};
+    return content;
+  }) as Cells;
 
 /**
  * Reads the stored text back into content the store can take, salvaging what it can: every row
@@ -133,19 +161,24 @@ export const readStoredContent = (text: string | undefined, shape: ContentShape)
           damage.add("table that is not an object");
           continue;
         }
-        const kept: Record<string, Cells> = {};
         const { boundText } = shape;
         const cellOptions = {
           what: "cell",
           allowNull: changeSet,
           bound: boundText && ((cellId: string, cell: string) => boundText(tableId, cellId, cell)),
         } as const;
-        for (const [rowId, row] of Object.entries(rows)) {
-          if (row === null && changeSet) setMember(kept, rowId, null);
-          else if (!isPlainObject(row)) damage.add("row that is not an object");
-          else if (isIncomplete(row)) damage.add("row cut short");
-          else setMember(kept, rowId, readCells(row, cellShape, damage, cellOptions));
-        }
+        const kept = keepMembers<unknown>(rows, (_rowId, row) => {
+          if (row === null && changeSet) return row;
+          if (!isPlainObject(row)) {
+            damage.add("row that is not an object");
+            return dropped;
+          }
+          if (isIncomplete(row)) {
+            damage.add("row cut short");
+            return dropped;
+          }
+          return readCells(row, cellShape, damage, cellOptions);
+        });
         setMember(tables, tableId, kept);
       }
     } else {
