@@ -131,14 +131,15 @@ export const createTabSync = (
   const deleteSaved = (row: Cells) => {
     const identity = identityOf(row);
     deleted.add(identity);
-    const rowId = store.getRowIds(calculations).find((id) => {
-      const candidate = store.getRow(calculations, id) as Cells;
-      return (
-        isSaved(candidate) &&
-        candidate.createdAt === row.createdAt &&
-        identityOf(candidate) === identity
+    // The time first: it tells nearly every row apart without building the row.
+    const rowId = store
+      .getRowIds(calculations)
+      .find(
+        (id) =>
+          store.getCell(calculations, id, "createdAt") === row.createdAt &&
+          isSaved(store.getRow(calculations, id) as Cells) &&
+          identityOf(store.getRow(calculations, id) as Cells) === identity,
       );
-    });
     if (rowId !== undefined) store.delRow(calculations, rowId);
   };
 
