@@ -287,3 +287,29 @@ test("the last keystroke before the page goes away is kept", async ({ page }) =>
   await page.reload();
   await expect(box(page, first)).toContainText("42");
 });
+
+test("a saved calculation is in storage before the frame that shows Clear's result is painted", async ({
+  page,
+}) => {
+  await seedStore(page, JSON.stringify([{}, values]));
+  await page.goto("/");
+  await typeInto(page, first, "10");
+  await typeInto(page, second, "300");
+  await page.evaluate((key) => {
+    // Runs in the first frame after the press, before that frame is painted.
+    addEventListener(
+      "click",
+      () =>
+        requestAnimationFrame(
+          () => ((window as { atPaint?: string | null }).atPaint = localStorage.getItem(key)),
+        ),
+      { capture: true, once: true },
+    );
+  }, storeKey);
+  await clear(page);
+  await page.waitForFunction(() => (window as { atPaint?: string | null }).atPaint !== undefined);
+  const atPaint = await page.evaluate(() => (window as { atPaint?: string | null }).atPaint);
+  expect(Object.values(JSON.parse(atPaint!)[0].calculations)).toContainEqual(
+    expect.objectContaining({ value1: "10", value2: "300", result: 30, isDraft: false }),
+  );
+});
