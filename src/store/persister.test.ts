@@ -509,7 +509,7 @@ describe("salvaging a damaged entry", () => {
   });
 });
 
-describe("deferred draft writes", () => {
+describe("gathered draft writes", () => {
   const savedRows = { "1": saved, "2": { ...saved, createdAt: 9 } };
 
   const setup = async (reports: PersisterOptions = {}) => {
@@ -518,12 +518,10 @@ describe("deferred draft writes", () => {
     const storage = createFakeStorage(stored([{ calculations: { "0": draft, ...savedRows } }, {}]));
     const persister = await start(storage, {
       ...reports,
-      deferDraftWrite: (write) => {
-        deferred.push(write);
-        return cancelled;
-      },
+      draftWrites: { changed: (write) => deferred.push(write), cancel: cancelled },
     });
-    const runDeferred = () => deferred.splice(0).forEach((write) => write());
+    // The schedule runs the write once, whichever change it was told of last.
+    const runDeferred = () => deferred.splice(0).pop()?.();
     return { storage, persister, deferred, cancelled, runDeferred, before: storage.writesOf(key) };
   };
 
@@ -538,7 +536,7 @@ describe("deferred draft writes", () => {
     store.setCell(table, "0", "value2", "5");
     await settle();
     expect(storage.writesOf(key)).toBe(before);
-    expect(deferred).toHaveLength(1);
+    expect(deferred).toHaveLength(2);
     runDeferred();
     expect(storage.writesOf(key)).toBe(before + 1);
     expect(parsedEntry(storage)).toEqual(store.getContent());

@@ -3,6 +3,7 @@ import { createCustomPersister, type Persister } from "tinybase/persisters/with-
 import { storedShape, type Schemas } from "./schema";
 import type { AppStore } from "./store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
+import type { DraftWriteSchedule } from "./draftWriteSchedule";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "./storeIds";
 
@@ -29,11 +30,10 @@ export type PersisterOptions = {
   /** The entry was written. */
   onWritten?: () => void;
   /**
-   * Runs `write` later, when the page is idle: used for changes to the draft alone, so that typing
-   * never waits for the whole entry to be copied. Returns a function that cancels the run. Without
-   * it every change is written at once.
+   * When to write changes to the draft alone, gathered, so that typing never waits for the whole
+   * entry to be copied. Without it every change is written at once.
    */
-  deferDraftWrite?: (write: () => void) => () => void;
+  draftWrites?: DraftWriteSchedule;
   /** What a stored entry may hold; the app's schema unless a test says otherwise. */
   shape?: ContentShape;
   now?: () => number;
@@ -85,7 +85,7 @@ const changesOnlyDraft = (store: AppStore, [changedTables, changedValues]: Conte
 
 /**
  * Persists the whole store as one JSON entry, rewritten after every transaction that changed
- * something; with `deferDraftWrite`, changes to the draft alone are gathered into one later write.
+ * something; with `draftWrites`, changes to the draft alone are gathered into one later write.
  * Only the rows a transaction touched are serialised again. Loading salvages what a damaged entry
  * still holds.
  */
@@ -98,7 +98,7 @@ export const createStorePersister = (
     onReadError,
     onWriteError,
     onWritten,
-    deferDraftWrite,
+    draftWrites,
     shape = storedShape,
     now = Date.now,
   }: PersisterOptions = {},
@@ -107,7 +107,7 @@ export const createStorePersister = (
   let cacheReady = false;
   let failing = false;
   let readFailed = false;
-  let cancelDeferred: (() => void) | undefined;
+  let draftWaiting = false;
   const source = store as unknown as ContentSource;
 
   const getPersisted = async () => {
@@ -133,8 +133,8 @@ export const createStorePersister = (
   };
 
   const write = () => {
-    cancelDeferred?.();
-    cancelDeferred = undefined;
+    draftWrites?.cancel();
+    draftWaiting = false;
     try {
       storage.set(key, contentText.text());
       failing = false;
@@ -151,9 +151,9 @@ export const createStorePersister = (
     if (cacheReady && changes) contentText.update(changes as ContentChanges, source);
     else contentText.reset(source);
     cacheReady = true;
-    if (deferDraftWrite && changes && changesOnlyDraft(store, changes as ContentChanges)) {
-      // The whole entry is copied once for all the draft changes made until the page is idle.
-      cancelDeferred ??= deferDraftWrite(write);
+    if (draftWrites && changes && changesOnlyDraft(store, changes as ContentChanges)) {
+      draftWaiting = true;
+      draftWrites.changed(write);
       return;
     }
     write();
@@ -167,7 +167,7 @@ export const createStorePersister = (
     () => undefined,
   );
   const flush = () => {
-    if (cancelDeferred) write();
+    if (draftWaiting) write();
   };
   const rewrite = () => {
     if (cacheReady && !readFailed) write();

@@ -10,7 +10,7 @@ import type { AppStore } from "./store";
 import { createTabSync } from "./tabSync";
 import { writeFailures } from "./writeFailures";
 
-export type StartOptions = Pick<PersisterOptions, "deferDraftWrite"> & { key?: string };
+export type StartOptions = Pick<PersisterOptions, "draftWrites"> & { key?: string };
 
 /**
  * Loads the store from storage (salvaging what a damaged entry holds), starts saving after every
@@ -20,7 +20,7 @@ export type StartOptions = Pick<PersisterOptions, "deferDraftWrite"> & { key?: s
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  { key = storeIds.storage.key, deferDraftWrite }: StartOptions = {},
+  { key = storeIds.storage.key, draftWrites }: StartOptions = {},
 ) => {
   // Listening starts before the load, so that no other tab's change is missed in between.
   const channel = openTabChannel(`${key}.tabs`);
@@ -36,7 +36,7 @@ export const startStore = async (
     onReadError: (error, context) => logger.error(error, context),
     onWriteError: writeFailures.report,
     onWritten: tabs?.written,
-    deferDraftWrite,
+    draftWrites,
   });
   await persister.load([{}, {}]);
   await persister.startAutoSave();

@@ -9,4 +9,4 @@ export const getDefaultStorage = (): KeyValueStorage => (instance ??= createMMKV
 
 // MMKV copies the entry into memory-mapped pages in about a millisecond: every change is written
 // at once, and a killed app loses nothing.
-export const deferDraftWrite = undefined;
+export const draftWrites = undefined;

@@ -2,7 +2,7 @@ import { createMMKV } from "react-native-mmkv";
 
 import { openLargeEntries } from "@/platform/largeEntries";
 
-import { deferToIdle } from "./idleWrite";
+import { createDraftWriteSchedule } from "./draftWriteSchedule";
 import { createOverflowStorage } from "./overflowStorage";
 import type { KeyValueStorage } from "./persister";
 import { storeIds } from "./storeIds";
@@ -21,5 +21,6 @@ export const getDefaultStorage = (): KeyValueStorage =>
   }));
 
 // Copying a large entry into localStorage blocks the page for several milliseconds (about 40 at
-// 10,000 saved rows on a slow phone): the draft's changes are gathered into one write when idle.
-export const deferDraftWrite = deferToIdle();
+// 10,000 saved rows on a slow phone): the draft's changes are gathered, written a few times a
+// second just after a frame.
+export const draftWrites = createDraftWriteSchedule();
