@@ -247,7 +247,7 @@ test.describe("a full localStorage", () => {
     await page.goto("/");
     await expectCalculator(page);
     await fillLocalStorage(page);
-    const notice = page.getByRole("alert").filter({ hasText: "Storage full" });
+    const notice = page.getByRole("status").filter({ hasText: "storage is full" });
     await save(page, "1");
     await expect(notice).toBeVisible();
     await expect(notice).toContainText("new calculations can't be kept until some space is freed");
@@ -268,7 +268,7 @@ test.describe("a full localStorage", () => {
     await expectCalculator(page);
     await fillLocalStorage(page);
     for (const value1 of ["1", "2", "3"]) await save(page, value1);
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("status").filter({ hasText: "storage is full" })).toHaveCount(0);
     await expect
       .poll(async () => Object.keys(await storageEntries(page)))
       .toContain(`${storeKey}.moved`);

@@ -28,7 +28,6 @@ describe("a storage that refuses writes", () => {
     await act(async () => {
       store.setValue("launchCount", 2);
     });
-    expect(screen.getByText("Storage full")).toBeVisible();
     expect(notice()).toBeVisible();
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(store.getValue("launchCount")).toBe(2);

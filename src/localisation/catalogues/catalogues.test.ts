@@ -29,8 +29,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 77 keys", () => {
-    expect(englishKeys).toHaveLength(77);
+  it("English has the 76 keys", () => {
+    expect(englishKeys).toHaveLength(76);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

@@ -74,7 +74,6 @@ export const de: Messages = {
   "update.available": "Eine neue Version ist verfügbar",
   "update.reload": "Neu laden",
   "update.later": "Später",
-  "storage.full.title": "Speicher voll",
   "storage.full.message":
     "Der Speicher dieses Geräts ist voll: Neue Berechnungen können erst gespeichert werden, wenn wieder Platz frei ist.",
   "storage.full.dismiss": "OK",

@@ -71,7 +71,6 @@ export const en = {
   "update.available": "A new version is available",
   "update.reload": "Reload",
   "update.later": "Later",
-  "storage.full.title": "Storage full",
   "storage.full.message":
     "This device's storage is full: new calculations can't be kept until some space is freed.",
   "storage.full.dismiss": "OK",

@@ -74,7 +74,6 @@ export const es: Messages = {
   "update.available": "Hay una nueva versión disponible",
   "update.reload": "Recargar",
   "update.later": "Más tarde",
-  "storage.full.title": "Almacenamiento lleno",
   "storage.full.message":
     "El almacenamiento de este dispositivo está lleno: los nuevos cálculos no se podrán guardar hasta que se libere espacio.",
   "storage.full.dismiss": "Aceptar",

@@ -75,7 +75,6 @@ export const fr: Messages = {
   "update.available": "Une nouvelle version est disponible",
   "update.reload": "Recharger",
   "update.later": "Plus tard",
-  "storage.full.title": "Stockage plein",
   "storage.full.message":
     "Le stockage de cet appareil est plein\u00a0: les nouveaux calculs ne pourront pas être conservés tant que de l’espace n’aura pas été libéré.",
   "storage.full.dismiss": "OK",

@@ -74,7 +74,6 @@ export const it: Messages = {
   "update.available": "È disponibile una nuova versione",
   "update.reload": "Ricarica",
   "update.later": "Più tardi",
-  "storage.full.title": "Memoria piena",
   "storage.full.message":
     "La memoria di questo dispositivo è piena: i nuovi calcoli non potranno essere salvati finché non si libera spazio.",
   "storage.full.dismiss": "OK",
