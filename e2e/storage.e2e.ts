@@ -1,33 +1,29 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
-import { readStore, seedStore, storageEntries, storeKey } from "./support";
-
-type Row = Record<string, unknown>;
+import {
+  box,
+  readStore,
+  savedRow,
+  seededStore,
+  seedStore,
+  storageEntries,
+  storeKey,
+  typeInto,
+} from "./support";
 
 const values = { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 };
 
-const savedRow = (index: number): Row => ({
-  type: "xPercentOfY",
-  value1: String(index + 1),
-  value2: "200",
-  result: (index + 1) * 2,
-  isDraft: false,
-  createdAt: 1_700_000_000_000 + index,
-});
+/** The saved calculation "n% of 200", the n-th (from 1) of a seeded history. */
+const sample = (index: number) =>
+  savedRow("xPercentOfY", String(index + 1), "200", 1_700_000_000_000 + index, (index + 1) * 2);
 
 const rowsText = (count: number) =>
-  Array.from({ length: count }, (_, index) => `"${index}":${JSON.stringify(savedRow(index))}`).join(
+  Array.from({ length: count }, (_, index) => `"${index}":${JSON.stringify(sample(index))}`).join(
     ",",
   );
 
-const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const first = "Percentage (X%)";
 const second = "Value (Y)";
-
-const typeInto = async (page: Page, title: string, text: string) => {
-  await box(page, title).click();
-  await page.keyboard.type(text);
-};
 
 const clear = (page: Page) => page.getByRole("button", { name: "Clear" }).click();
 
@@ -99,7 +95,7 @@ test.describe("a damaged entry is salvaged", () => {
   }) => {
     await seedStore(
       page,
-      `[{"calculations":{"__proto__":${JSON.stringify(savedRow(6))}}},${JSON.stringify(values)}]`,
+      `[{"calculations":{"__proto__":${JSON.stringify(sample(6))}}},${JSON.stringify(values)}]`,
     );
     await page.goto("/");
     await openHistory(page);
@@ -111,20 +107,29 @@ test.describe("a damaged entry is salvaged", () => {
   });
 });
 
+/** Fifteen times `digit`, as an English box or card shows it: grouped in threes. */
+const fifteen = (digit: string) => Array(5).fill(digit.repeat(3)).join(",");
+
+const draftOf = async (page: Page) =>
+  Object.values((await readStore(page)).content[0].calculations ?? {}).find(
+    (row) => row.isDraft === true,
+  );
+
 test.describe("input of any length", () => {
   test("30,000 pasted digits become 15, and the app goes on: the next keystroke shows, Clear files", async ({
     page,
   }) => {
-    await seedStore(page, JSON.stringify([{}, values]));
+    await seedStore(page, seededStore());
     await page.goto("/");
     await box(page, second).click();
     await page.keyboard.insertText("7".repeat(30_000));
-    await expect(box(page, second)).toContainText("7".repeat(15));
+    await expect(box(page, second)).toContainText(fifteen("7"));
+    await expect.poll(async () => (await draftOf(page))?.value2).toBe("7".repeat(15));
     await typeInto(page, first, "1");
     await expect(box(page, first)).toContainText("1");
     await clear(page);
     await openHistory(page);
-    await expect(page.getByLabel(`1% of ${"7".repeat(15)}`, { exact: false })).toBeVisible();
+    await expect(page.getByLabel(`1% of ${fifteen("7")}`, { exact: false })).toBeVisible();
     await openCalculator(page);
     await typeInto(page, first, "5");
     await expect(box(page, first)).toContainText("5");
@@ -135,14 +140,14 @@ test.describe("input of any length", () => {
   }) => {
     const huge = "9".repeat(1_000_000);
     const draft = { value1: huge, isDraft: true, createdAt: 1_800_000_000_000 };
-    const row = { ...savedRow(0), value2: huge };
+    const row = { ...sample(0), value2: huge };
     await seedStore(page, JSON.stringify([{ calculations: { "0": row, "1": draft } }, values]));
     await page.goto("/");
-    await expect(box(page, first)).toContainText("9".repeat(15));
+    await expect(box(page, first)).toContainText(fifteen("9"));
     await typeInto(page, second, "4");
     await expect(box(page, second)).toContainText("4");
     await openHistory(page);
-    await expect(page.getByLabel(`1% of ${"9".repeat(15)}`, { exact: false })).toBeVisible();
+    await expect(page.getByLabel(`1% of ${fifteen("9")}`, { exact: false })).toBeVisible();
     expect((await readStore(page)).text.length).toBeLessThan(1000);
   });
 });
@@ -160,7 +165,7 @@ test.describe("two tabs of one browser", () => {
   test("alternating saves, five in each: all ten kept, and each tab shows the other's", async ({
     context,
   }) => {
-    await seedBrowser(context, JSON.stringify([{}, values]));
+    await seedBrowser(context, seededStore());
     const [a, b] = [await context.newPage(), await context.newPage()];
     for (const page of [a, b]) {
       await page.goto("/");
@@ -243,7 +248,7 @@ test.describe("a full localStorage", () => {
     await page.addInitScript(() =>
       Object.defineProperty(window, "indexedDB", { value: undefined }),
     );
-    await seedStore(page, JSON.stringify([{}, values]));
+    await seedStore(page, seededStore());
     await page.goto("/");
     await expectCalculator(page);
     await fillLocalStorage(page);
@@ -263,7 +268,7 @@ test.describe("a full localStorage", () => {
   test("with IndexedDB: the entry moves there, and a reload keeps all three calculations", async ({
     page,
   }) => {
-    await seedStore(page, JSON.stringify([{}, values]));
+    await seedStore(page, seededStore());
     await page.goto("/");
     await expectCalculator(page);
     await fillLocalStorage(page);
@@ -279,7 +284,7 @@ test.describe("a full localStorage", () => {
 });
 
 test("the last keystroke before the page goes away is kept", async ({ page }) => {
-  await seedStore(page, JSON.stringify([{}, values]));
+  await seedStore(page, seededStore());
   await page.goto("/");
   await typeInto(page, first, "4");
   await expect(box(page, first)).toContainText("4");
@@ -291,7 +296,7 @@ test("the last keystroke before the page goes away is kept", async ({ page }) =>
 test("a saved calculation is in storage before the frame that shows Clear's result is painted", async ({
   page,
 }) => {
-  await seedStore(page, JSON.stringify([{}, values]));
+  await seedStore(page, seededStore());
   await page.goto("/");
   await typeInto(page, first, "10");
   await typeInto(page, second, "300");
