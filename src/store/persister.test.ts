@@ -246,6 +246,7 @@ describe("loading", () => {
     await persister.load([{}, {}]);
     expect(store.getContent()).toEqual([{}, valueDefaults]);
     expect(onDamaged).toHaveBeenCalledTimes(1);
+    expect(onDamaged).toHaveBeenCalledWith(expect.any(Error), { key, backupKey: undefined });
   });
 });
 

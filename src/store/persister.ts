@@ -21,8 +21,11 @@ export type KeyValueStorage = {
 };
 
 export type PersisterOptions = {
-  /** The stored entry was damaged; what could be salvaged was loaded, its text kept under `backupKey`. */
-  onDamaged?: (error: Error, context: { key: string; backupKey: string }) => void;
+  /**
+   * The stored entry was damaged; what could be salvaged was loaded, and its text kept under
+   * `backupKey` (none when not even the backup could be written).
+   */
+  onDamaged?: (error: Error, context: { key: string; backupKey: string | undefined }) => void;
   /** The entry could not be read; the store starts empty and nothing is saved this run. */
   onReadError?: (error: unknown, context: { key: string }) => void;
   /** A write failed; called once for each run of consecutive failures. */
@@ -52,11 +55,16 @@ const keptBackups = 3;
 
 export const backupKeyFor = (key: string, time: number) => `${key}${backupMarker}${time}`;
 
-/** Keeps `text` aside under a backup key, and only the newest few backups. */
+/** Keeps `text` aside under a backup key, and only the newest few backups; gives the key used. */
 const keepBackup = (storage: KeyValueStorage, key: string, text: string, time: number) => {
   const backupKey = backupKeyFor(key, time);
   try {
     storage.set(backupKey, text);
+  } catch {
+    // The report still says what happened; the salvaged content loads either way.
+    return undefined;
+  }
+  try {
     const prefix = `${key}${backupMarker}`;
     const older = storage
       .getAllKeys()
@@ -65,7 +73,7 @@ const keepBackup = (storage: KeyValueStorage, key: string, text: string, time: n
       .slice(keptBackups);
     older.forEach((name) => storage.remove(name));
   } catch {
-    // The report still says what happened; the salvaged content loads either way.
+    // Older backups stay for now; the next damaged entry tries again.
   }
   return backupKey;
 };
