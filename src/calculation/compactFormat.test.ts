@@ -24,16 +24,16 @@ describe("compactFormat", () => {
     [-0.001, "0"],
     [0.005, "0.01"],
     [999.99, "999.99"],
-    [999.996, "1000"],
+    [999.996, "1K"],
     [1000, "1K"],
     [1500, "1.5K"],
     [86420, "86.42K"],
-    [999999, "1000K"],
+    [999999, "1M"],
     [1000000, "1M"],
     [1234567, "1.23M"],
     [1500000, "1.5M"],
     [2500000, "2.5M"],
-    [999999999, "1000M"],
+    [999999999, "1B"],
     [2345678000, "2.35B"],
     [1e12, "1T"],
     [7.5e12, "7.5T"],
@@ -56,8 +56,8 @@ describe("compactFormat", () => {
 
   it.each<[string, CompactSuffixes, number, string]>([
     ["en", english, 1500, "1.5K"],
-    ["en", english, 999.996, "1,000"],
-    ["en", english, 999999, "1,000K"],
+    ["en", english, 999.996, "1K"],
+    ["en", english, 999999, "1M"],
     ["en", english, -5000, "-5,000"],
     ["en", english, -1234567.891, "-1,234,567.89"],
     ["en", english, 2345678000, "2.35B"],
@@ -118,12 +118,25 @@ describe("compactFormat properties", () => {
     );
   });
 
-  it("shows values from 0 up to below 1000 rounded, without a suffix", () => {
+  it("shows values from 0 up to below 1000 rounded, without a suffix, unless they round to 1000", () => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: 1000, maxExcluded: true, noNaN: true }), (value) => {
         const text = compactFormat(value, english, plain);
+        if (floatingPoint(value) >= 1000) {
+          expect(text).toBe("1K");
+          return;
+        }
         expect(text).toBe(numberText(floatingPoint(value)));
         expect(Number(text)).toBe(floatingPoint(value));
+      }),
+    );
+  });
+
+  it("never shows a magnitude of 1000 or more before a suffix", () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 1e15, maxExcluded: true, noNaN: true }), (value) => {
+        const [, magnitude] = /^([0-9.]+)[KMBT]?$/.exec(compactFormat(value, english, plain)) ?? [];
+        expect(Number(magnitude)).toBeLessThan(value >= 999.995e12 ? Infinity : 1000);
       }),
     );
   });

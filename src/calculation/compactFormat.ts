@@ -30,12 +30,18 @@ function magnitudeText(value: number, suffixes: CompactSuffixes, symbols: Number
   if (value === Infinity) return "∞";
   if (value === -Infinity) return symbols.minus + "∞";
   if (Math.abs(value) >= scientificFrom) return scientificText(value, symbols);
-  const shown = (scaled: number) => formatNumber(floatingPoint(scaled), symbols);
-  if (value < 1e3) return shown(value);
-  if (value < 1e6) return shown(value / 1e3) + suffixes.k;
-  if (value < 1e9) return shown(value / 1e6) + suffixes.m;
-  if (value < 1e12) return shown(value / 1e9) + suffixes.b;
-  return shown(value / 1e12) + suffixes.t;
+  // The tier is chosen by the value as rounded for display, so 999,999 reads "1M", not "1000K".
+  const tiers = [
+    { scale: 1, suffix: "" },
+    { scale: 1e3, suffix: suffixes.k },
+    { scale: 1e6, suffix: suffixes.m },
+    { scale: 1e9, suffix: suffixes.b },
+    { scale: 1e12, suffix: suffixes.t },
+  ];
+  let tier = 0;
+  while (tier < tiers.length - 1 && floatingPoint(value / tiers[tier].scale) >= 1e3) tier++;
+  const { scale, suffix } = tiers[tier];
+  return formatNumber(floatingPoint(value / scale), symbols) + suffix;
 }
 
 /** A result as a short text such as "1.5K" or "2,35 Mrd.", in a language's number symbols. */
