@@ -23,7 +23,8 @@ function lookUp(catalogue: Catalogue | undefined, key: string): MessageValue | u
   return catalogue !== undefined && hasOwn(catalogue, key) ? catalogue[key] : undefined;
 }
 
-function interpolate(text: string, params: TranslationParams): string {
+/** Fills each `%{name}` of `text` from `params`; a placeholder without a parameter stays as it is. */
+export function interpolate(text: string, params: TranslationParams): string {
   return text.replace(placeholder, (match, name: string) => {
     const value = hasOwn(params, name) ? params[name] : undefined;
     return value === undefined ? match : String(value);

@@ -18,7 +18,24 @@ const summaryKeys = [
   "formula.percentDifference.summary",
 ] as const satisfies readonly MessageKey[];
 
-const keysWithPlaceholders: readonly MessageKey[] = [...summaryKeys, "settings.share.description"];
+const sentenceKeys = [
+  "sentence.xPercentOfY",
+  "sentence.xIsPercentOfY",
+  "sentence.percentIncrease",
+  "sentence.percentDecrease",
+  "sentence.percentDifference",
+  "sentence.noResult.divisionByZero",
+  "sentence.noResult.bothZero",
+  "sentence.shared",
+] as const satisfies readonly MessageKey[];
+
+const keysWithPlaceholders: readonly MessageKey[] = [
+  ...summaryKeys,
+  "settings.share.description",
+  ...sentenceKeys,
+  "history.card.actions",
+  "history.clear.title",
+];
 
 const descriptionKeys = (Object.keys(en) as MessageKey[]).filter((key) =>
   /^formula\.\w+\.description$/.test(key),
@@ -29,8 +46,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 76 keys", () => {
-    expect(englishKeys).toHaveLength(76);
+  it("English has the 101 keys", () => {
+    expect(englishKeys).toHaveLength(101);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {
@@ -129,6 +146,10 @@ describe("message catalogues", () => {
       expect(messages["settings.share.description"]).toMatch(/ Tallora %\{url\}$/);
     });
 
+    it("signs a shared sentence with the product name", () => {
+      expect(messages["sentence.shared"]).toBe("%{sentence} (Tallora)");
+    });
+
     it("ends the mail texts with their emoji", () => {
       expect(messages["quickActions.mail.body"]).toMatch(/^[^\n]+👋\n\n$/u);
       expect(messages["quickActions.mail.description"]).toMatch(/ 🙏🏽$/u);
@@ -160,7 +181,8 @@ describe("message catalogues", () => {
     const sharedWithEnglish = (key: string) =>
       /^(compact|sign)\./.test(key) ||
       key.endsWith(".summary") ||
-      key === "formula.percentDifference.description";
+      key === "formula.percentDifference.description" ||
+      key === "sentence.shared";
     const prose = (Object.keys(en) as MessageKey[]).filter((key) => !sharedWithEnglish(key));
 
     it.each(otherLanguages)("%s differs from English in most prose texts", (id) => {

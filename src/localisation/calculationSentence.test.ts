@@ -1,0 +1,152 @@
+import type { LocaleId } from "@tallora/ui/constants/locales";
+
+import { calculationSentence, sharedSentence } from "./calculationSentence";
+
+const kinds = [
+  ["xPercentOfY", 15, 240, 36],
+  ["xIsPercentOfY", 36, 240, 15],
+  ["percentIncrease", 15, 240, 276],
+  ["percentDecrease", 15, 240, 204],
+  ["percentDifference", 8, 12, 40],
+] as const;
+
+const expected: Record<LocaleId, readonly string[]> = {
+  en: [
+    "15% of 240 is 36",
+    "36 is 15% of 240",
+    "240 increased by 15% is 276",
+    "240 decreased by 15% is 204",
+    "8 to 12 = 40%",
+  ],
+  de: [
+    "15% von 240 sind 36",
+    "36 sind 15% von 240",
+    "240 erhöht um 15% ergibt 276",
+    "240 verringert um 15% ergibt 204",
+    "Zwischen 8 und 12 = 40%",
+  ],
+  es: [
+    "El 15% de 240 es 36",
+    "36 es el 15% de 240",
+    "240 aumentado en un 15% da 276",
+    "240 disminuido en un 15% da 204",
+    "Entre 8 y 12 = 40%",
+  ],
+  fr: [
+    "15% de 240 font 36",
+    "36 représente 15% de 240",
+    "240 augmenté de 15% donne 276",
+    "240 diminué de 15% donne 204",
+    "Entre 8 et 12 = 40%",
+  ],
+  it: [
+    "Il 15% di 240 è 36",
+    "36 è il 15% di 240",
+    "240 aumentato del 15% fa 276",
+    "240 diminuito del 15% fa 204",
+    "Tra 8 e 12 = 40%",
+  ],
+};
+
+const table = (Object.keys(expected) as LocaleId[]).flatMap((locale) =>
+  kinds.map(([type, value1, value2, result], index) => ({
+    locale,
+    type,
+    value1,
+    value2,
+    result,
+    sentence: expected[locale][index],
+  })),
+);
+
+describe("calculationSentence", () => {
+  it.each(table)(
+    "$locale: $type of $value1 and $value2 reads $sentence",
+    ({ locale, type, value1, value2, result, sentence }) => {
+      expect(calculationSentence({ type, value1, value2, result }, locale)).toBe(sentence);
+    },
+  );
+
+  it.each([
+    ["xIsPercentOfY", 10, 150, 6.666666666666667, "10 is 6.67% of 150"],
+    ["xPercentOfY", 12.5, 8, 1, "12.5% of 8 is 1"],
+    ["percentDecrease", 150, 200, -100, "200 decreased by 150% is -100"],
+    ["percentIncrease", 0, 50, 50, "50 increased by 0% is 50"],
+    ["xPercentOfY", 25, 2000000, 500000, "25% of 2000000 is 500000"],
+  ] as const)(
+    "en: %s of %p and %p (result %p) reads %p",
+    (type, value1, value2, result, sentence) => {
+      expect(calculationSentence({ type, value1, value2, result }, "en")).toBe(sentence);
+    },
+  );
+
+  it.each([
+    ["xPercentOfY", 8, 50, 4, "L’8% di 50 è 4"],
+    ["xPercentOfY", 0.5, 200, 1, "Lo 0.5% di 200 è 1"],
+    ["xIsPercentOfY", 1, 12, 8.333333333333332, "1 è l’8.33% di 12"],
+    ["percentIncrease", 11, 200, 222, "200 aumentato dell’11% fa 222"],
+    ["percentDecrease", 80, 50, 10, "50 diminuito dell’80% fa 10"],
+    ["percentDecrease", 0, 50, 50, "50 diminuito dello 0% fa 50"],
+  ] as const)(
+    "it: %s of %p and %p elides the article (%p)",
+    (type, value1, value2, result, sentence) => {
+      expect(calculationSentence({ type, value1, value2, result }, "it")).toBe(sentence);
+    },
+  );
+
+  describe("without a result", () => {
+    it.each([
+      ["en", "5 is what % of 0? No result, as nothing can be divided by zero"],
+      ["de", "5 sind wie viel % von 0? Kein Ergebnis, denn durch null lässt sich nicht teilen"],
+      ["es", "¿Qué porcentaje de 0 es 5? Sin resultado: no se puede dividir entre cero"],
+      ["fr", "5 représente quel % de 0\u00a0? Aucun résultat\u00a0: on ne peut pas diviser par zéro"],
+      ["it", "5 è quale percentuale di 0? Nessun risultato: non si può dividere per zero"],
+    ] as const)("%s says that a share of 0 divides by zero", (locale, sentence) => {
+      const calculation = { type: "xIsPercentOfY", value1: 5, value2: 0, result: undefined };
+      expect(calculationSentence(calculation, locale)).toBe(sentence);
+    });
+
+    it.each([
+      ["en", "0 to 0: no result, as both are zero"],
+      ["de", "Zwischen 0 und 0: kein Ergebnis, da beide null sind"],
+      ["es", "Entre 0 y 0: sin resultado, porque ambos son cero"],
+      ["fr", "Entre 0 et 0\u00a0: aucun résultat, car les deux valent zéro"],
+      ["it", "Tra 0 e 0: nessun risultato, perché sono entrambi zero"],
+    ] as const)("%s says that a difference of two zeros has none", (locale, sentence) => {
+      const calculation = { type: "percentDifference", value1: 0, value2: 0, result: NaN };
+      expect(calculationSentence(calculation, locale)).toBe(sentence);
+    });
+
+    it.each([
+      ["en", "This calculation has no result"],
+      ["de", "Diese Berechnung hat kein Ergebnis"],
+      ["es", "Este cálculo no tiene resultado"],
+      ["fr", "Ce calcul n’a pas de résultat"],
+      ["it", "Questo calcolo non ha risultato"],
+    ] as const)("%s has a plain wording for any other cause", (locale, sentence) => {
+      for (const calculation of [
+        { type: "percentIncrease", value1: NaN, value2: 50, result: undefined },
+        { type: "xPercentOfY", value1: 10, value2: 200, result: Infinity },
+        { type: "xIsPercentOfY", value1: 5, value2: Infinity, result: 0 },
+        { type: "xPercentOfY", value1: 10, value2: 200, result: undefined },
+      ]) {
+        expect(calculationSentence(calculation, locale)).toBe(sentence);
+      }
+    });
+  });
+
+  it("says nothing for a kind the catalogue does not know", () => {
+    expect(calculationSentence({ type: "nope", value1: 1, value2: 2, result: 3 }, "en")).toBe(
+      undefined,
+    );
+    expect(calculationSentence({ type: undefined, value1: 1, value2: 2, result: 3 }, "en")).toBe(
+      undefined,
+    );
+  });
+});
+
+describe("sharedSentence", () => {
+  it.each(["de", "en", "es", "fr", "it"] as const)("%s signs the sentence with Tallora", (locale) => {
+    expect(sharedSentence("15% of 240 is 36", locale)).toBe("15% of 240 is 36 (Tallora)");
+  });
+});

@@ -1,0 +1,83 @@
+import type { LocaleId } from "@tallora/ui/constants/locales";
+
+import { floatingPoint } from "@/calculation/floatingPoint";
+import { isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
+import { numberText } from "@/calculation/numberText";
+
+import type { MessageKey } from "./catalogues/en";
+import { elideItalianArticles } from "./italianArticles";
+import { interpolate, translation } from "./translation";
+import { translations } from "./translations";
+
+/** What a sentence describes: the kind, both entries read as numbers, and the result if any. */
+export type DescribedCalculation = {
+  type: string | undefined;
+  value1: number;
+  value2: number;
+  /** Absent or not finite when the calculation has no result. */
+  result: number | undefined;
+};
+
+const sentenceKeys: Record<FormulaTypeId, MessageKey> = {
+  xPercentOfY: "sentence.xPercentOfY",
+  xIsPercentOfY: "sentence.xIsPercentOfY",
+  percentIncrease: "sentence.percentIncrease",
+  percentDecrease: "sentence.percentDecrease",
+  percentDifference: "sentence.percentDifference",
+};
+
+type Numbers = { value1: number; value2: number; result?: number };
+
+// Grammar that placeholders alone cannot carry, applied to a language's template before it is
+// filled in.
+const grammar: Partial<Record<LocaleId, (template: string, numbers: Numbers) => string>> = {
+  it: elideItalianArticles,
+};
+
+const ignoreWarning = () => undefined;
+
+function message(key: MessageKey, locale: LocaleId, numbers: Numbers): string {
+  const template = translation(key, undefined, { locale, translations, onWarn: ignoreWarning });
+  const adapted = grammar[locale]?.(template ?? "", numbers) ?? template ?? "";
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(numbers)) texts[name] = numberText(value);
+  return interpolate(adapted, texts);
+}
+
+function noResultKey({ type, value1, value2 }: DescribedCalculation): MessageKey {
+  const readable = Number.isFinite(value1) && Number.isFinite(value2);
+  if (readable && type === "xIsPercentOfY" && value2 === 0) return "sentence.noResult.divisionByZero";
+  if (readable && type === "percentDifference" && value1 === 0 && value2 === 0) {
+    return "sentence.noResult.bothZero";
+  }
+  return "sentence.noResult.other";
+}
+
+/**
+ * One line that says what a calculation means, in the form of its kind's worked example ("15% of
+ * 240 is 36", "8 to 12 = 40%"), in `locale`. The entries are written as typed, the result rounded
+ * to two decimals as the screens show it. Without a result the line says why there is none.
+ * Nothing for a kind the catalogue does not know.
+ */
+export function calculationSentence(
+  calculation: DescribedCalculation,
+  locale: LocaleId,
+): string | undefined {
+  const { type, value1, value2, result } = calculation;
+  if (!isFormulaTypeId(type)) return undefined;
+  const readable = Number.isFinite(value1) && Number.isFinite(value2);
+  if (!readable || result === undefined || !Number.isFinite(result)) {
+    return message(noResultKey(calculation), locale, { value1, value2 });
+  }
+  return message(sentenceKeys[type], locale, { value1, value2, result: floatingPoint(result) });
+}
+
+/** The line handed to the share sheet: the sentence, signed with the app's name. */
+export function sharedSentence(sentence: string, locale: LocaleId): string {
+  const template = translation("sentence.shared", undefined, {
+    locale,
+    translations,
+    onWarn: ignoreWarning,
+  });
+  return interpolate(template ?? "%{sentence}", { sentence });
+}
