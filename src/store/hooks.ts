@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 
+import {
+  clearHistory,
+  deleteCalculation,
+  reopenCalculation,
+  restoreCalculations,
+  type StoredCalculation,
+} from "./history";
 import { lastUsedType, type RecentRow } from "./lastUsedType";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
@@ -135,15 +142,23 @@ export const useTable = (tableId: TableId): TableOperations => {
   );
 };
 
-/** Deletes one saved calculation in a single transaction, so listeners and persistence see one change. */
+/** Deletes one saved calculation in a single transaction; returns it, for an undo. */
 export const useDeleteCalculation = () => {
   const store = useAppStore();
+  return useCallback((rowId: string) => deleteCalculation(store, rowId), [store]);
+};
+
+/** Deletes every saved calculation, keeping the draft, in a single transaction; returns them. */
+export const useClearHistory = () => {
+  const store = useAppStore();
+  return useCallback(() => clearHistory(store), [store]);
+};
+
+/** Puts deleted calculations back exactly as they were, in a single transaction. */
+export const useRestoreCalculations = () => {
+  const store = useAppStore();
   return useCallback(
-    (rowId: string) => {
-      store.transaction(() => {
-        store.delRow(storeIds.table.calculations, rowId);
-      });
-    },
+    (rows: readonly StoredCalculation[]) => restoreCalculations(store, rows),
     [store],
   );
 };
@@ -227,6 +242,17 @@ export const useStorageNotice = () => {
     writeFailures.noticeDue,
   );
   return { due, dismiss: writeFailures.dismiss };
+};
+
+/** Makes a saved calculation the draft's content; returns the draft's id. */
+export const useReopenCalculation = () => {
+  const store = useAppStore();
+  const appQueries = useAppQueries();
+  return useCallback(
+    (rowId: string) =>
+      reopenCalculation(store, rowId, { draftId: currentDraftId(appQueries), now: Date.now() }),
+    [store, appQueries],
+  );
 };
 
 export type UpdateRule<Id extends ValueId, Parameter> = (args: {

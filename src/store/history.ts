@@ -1,0 +1,76 @@
+import { storeIds } from "./storeIds";
+import type { Calculation } from "./schema";
+import type { AppStore } from "./store";
+
+const { calculations } = storeIds.table;
+
+/** A row as it was in the table, with its id, so that it can be put back exactly. */
+export type StoredCalculation = { rowId: string; row: Calculation };
+
+const rowOf = (store: AppStore, rowId: string) => store.getRow(calculations, rowId) as Calculation;
+
+/** Every saved calculation with its cells, newest first by `createdAt`; equal times keep table order. */
+export function savedCalculations(store: AppStore): StoredCalculation[] {
+  const table = store.getTable(calculations) as Record<string, Calculation>;
+  const saved: StoredCalculation[] = [];
+  for (const [rowId, row] of Object.entries(table)) {
+    if (row.isDraft === false) saved.push({ rowId, row });
+  }
+  return saved.sort((a, b) => b.row.createdAt - a.row.createdAt);
+}
+
+/** Deletes one saved calculation in a single transaction; returns what was deleted. */
+export function deleteCalculation(store: AppStore, rowId: string): StoredCalculation[] {
+  if (!store.hasRow(calculations, rowId)) return [];
+  const removed = [{ rowId, row: rowOf(store, rowId) }];
+  store.transaction(() => {
+    store.delRow(calculations, rowId);
+  });
+  return removed;
+}
+
+/** Deletes every saved calculation, and nothing else, in a single transaction. */
+export function clearHistory(store: AppStore): StoredCalculation[] {
+  const removed = savedCalculations(store);
+  store.transaction(() => {
+    for (const { rowId } of removed) store.delRow(calculations, rowId);
+  });
+  return removed;
+}
+
+/**
+ * Puts deleted rows back under their own ids with their own cells, in a single transaction. An id
+ * taken again meanwhile (the store reuses freed ids) keeps its new row; the old one gets a new id.
+ */
+export function restoreCalculations(store: AppStore, rows: readonly StoredCalculation[]): void {
+  store.transaction(() => {
+    for (const { rowId, row } of rows) {
+      if (store.hasRow(calculations, rowId)) store.addRow(calculations, row as never, true);
+      else store.setRow(calculations, rowId, row as never);
+    }
+  });
+}
+
+/**
+ * Makes a saved calculation the draft's content: its kind and both entries, in the draft's own row
+ * (a new one when there is none). The saved row stays as it is. The draft starts at `now`, so that
+ * the calculation it becomes is placed by the time it was taken up again, and so that the
+ * calculator can tell a draft that was replaced from one it is editing.
+ */
+export function reopenCalculation(
+  store: AppStore,
+  rowId: string,
+  { draftId, now }: { draftId: string | undefined; now: number },
+): string | undefined {
+  if (!store.hasRow(calculations, rowId)) return undefined;
+  const { type, value1, value2 } = rowOf(store, rowId);
+  const content: Partial<Calculation> = { createdAt: now, isDraft: true };
+  if (type !== undefined) content.type = type;
+  if (value1 !== undefined) content.value1 = value1;
+  if (value2 !== undefined) content.value2 = value2;
+  if (draftId === undefined || !store.hasRow(calculations, draftId)) {
+    return store.addRow(calculations, content as never, true);
+  }
+  store.setRow(calculations, draftId, content as never);
+  return draftId;
+}
