@@ -77,6 +77,47 @@ describe("decimal formatter's first edit", () => {
   });
 });
 
+describe("decimal formatter's first edit when it replaces", () => {
+  it.each([
+    ["105", "10", "5"],
+    ["2005", "200", "5"],
+    ["10.", "10", "."],
+    ["10,", "10", "."],
+    ["12.507", "12.50", "7"],
+    ["3", "", "3"],
+    ["3", undefined, "3"],
+    ["1", "10", "1"],
+    ["", "7", ""],
+    ["2000", "200", "0"],
+  ])("turns %p typed onto %p into %p", (raw, previous, expected) => {
+    expect(createDecimalFormatter("replace")(raw, previous)).toBe(expected);
+  });
+
+  it("applies only to the first change, and a deletion spends it", () => {
+    const format = createDecimalFormatter("replace");
+    expect(format("105", "10")).toBe("5");
+    expect(format("56", "5")).toBe("56");
+    const deleting = createDecimalFormatter("replace");
+    expect(deleting("1", "10")).toBe("1");
+    expect(deleting("12", "1")).toBe("12");
+  });
+
+  it("stays armed after a keystroke that types nothing an entry can hold", () => {
+    const format = createDecimalFormatter("replace");
+    expect(format("10-", "10")).toBe("10");
+    expect(format("105", "10")).toBe("5");
+  });
+
+  it("always returns an entry text", () => {
+    const text = fc.string({ unit: fc.constantFrom(..."0123456789.,-a ".split("")), maxLength: 20 });
+    fc.assert(
+      fc.property(text, text, (previous, typed) => {
+        expect(createDecimalFormatter("replace")(previous + typed, previous)).toMatch(entryText);
+      }),
+    );
+  });
+});
+
 describe("decimal formatter properties", () => {
   const raw = fc.oneof(
     fc.string({ unit: fc.constantFrom(..."0123456789.,-a ".split("")), maxLength: 40 }),

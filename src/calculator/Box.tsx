@@ -41,7 +41,14 @@ type Props = {
   title: string;
   kind: ValueKind;
   onChange: (entry: string) => void;
+  /**
+   * Names the draft the calculator took up after it was created, absent before: each new one is a
+   * finished entry, which the first keystroke replaces.
+   */
+  reopened?: string;
 };
+
+const replacingFormatter = () => createDecimalFormatter("replace");
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -71,7 +78,7 @@ function entryLayout(shown: string, title: string, width: number, height: number
 }
 
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
-export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
+export const Box = ({ ref, name, control, title, kind, onChange, reopened }: Props) => {
   const styles = useStyles(useBoxStyles);
   const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
@@ -127,7 +134,8 @@ export const Box = ({ ref, name, control, title, kind, onChange }: Props) => {
           placeholder={placeholder}
           focusPulse={pulse}
           pointerEvents="none"
-          sanitiser={createDecimalFormatter}
+          sanitiser={reopened === undefined ? createDecimalFormatter : replacingFormatter}
+          session={reopened}
           style={[styles.value, layout.style]}
           accessibilityLabel={title}
           onChange={(next) => {

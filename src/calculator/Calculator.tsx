@@ -38,6 +38,10 @@ const { calculations } = storeIds.table;
 const effectiveType = (...candidates: (string | undefined)[]): FormulaTypeId =>
   candidates.find(isFormulaTypeId) ?? defaultType;
 
+/** Which draft the form holds: its row and the moment it started. */
+const draftIdentity = (draftId: string | undefined, createdAt: number | undefined) =>
+  draftId === undefined ? "" : `${draftId}@${createdAt}`;
+
 /** The calculator tab: two entries mirrored into the draft, a live result, and Clear. */
 export const Calculator = () => {
   const styles = useStyles(useCalculatorStyles);
@@ -49,6 +53,7 @@ export const Calculator = () => {
   const fileDraft = useFileDraft();
   const draftId = useDraftId();
   const draftType = useCell(calculations, draftId, "type");
+  const draftCreatedAt = useCell(calculations, draftId, "createdAt");
   const lastUsedType = useLastUsedCalculationType();
   const type = effectiveType(draftType, lastUsedType);
   const { item } = getFormula(type);
@@ -60,6 +65,27 @@ export const Calculator = () => {
     return { type, value1: formEntry(draft?.value1), value2: formEntry(draft?.value2) };
   });
   const form = useForm<CalculatorForm>({ defaultValues });
+
+  // A draft that starts anew with content of its own was put in from elsewhere (a calculation
+  // reopened from the history): the form takes it up. A fresh empty draft (after Clear) leaves the
+  // form alone.
+  const identity = draftIdentity(draftId, draftCreatedAt);
+  const [createdWith] = useState(identity);
+  const heldDraft = useRef(identity);
+  useLayoutEffect(() => {
+    if (identity === heldDraft.current) return;
+    heldDraft.current = identity;
+    const draft = readDraft();
+    if (draft === undefined || Object.values(draft).every((cell) => cell === undefined)) return;
+    form.reset({
+      type: effectiveType(draft.type, lastUsedType),
+      value1: formEntry(draft.value1),
+      value2: formEntry(draft.value2),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [identity]);
+  // Each draft that replaced the one the screen was created with is a finished entry to the boxes.
+  const reopened = identity === createdWith ? undefined : identity;
 
   useStartAppServices();
 
@@ -128,6 +154,7 @@ export const Calculator = () => {
         title={item?.value1 ?? ""}
         kind={item?.types[0] ?? "value"}
         onChange={(entry) => writeDraft({ value1: entry })}
+        reopened={reopened}
       />
       <Box
         name="value2"
@@ -135,6 +162,7 @@ export const Calculator = () => {
         title={item?.value2 ?? ""}
         kind={item?.types[1] ?? "value"}
         onChange={(entry) => writeDraft({ value2: entry })}
+        reopened={reopened}
       />
       <Result type={type} control={form.control} />
     </Screen>

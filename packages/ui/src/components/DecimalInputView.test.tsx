@@ -98,6 +98,25 @@ describe("DecimalInputView", () => {
       expect(sanitiser).toHaveBeenCalledTimes(1);
     });
 
+    it("takes a fresh sanitiser when the session changes, and hands it the entry typed onto", () => {
+      const sanitiser = jest.fn(createTestSanitiser);
+      const { onChange, type, rerender } = renderView({ value: "12.50", sanitiser, session: 0 });
+      type("12.5");
+      rerender({ value: "12.50", session: 0 });
+      type("12.507");
+      expect(onChange).toHaveBeenLastCalledWith("12.50");
+
+      rerender({ value: "12.50", session: 1 });
+      type("12.507");
+      expect(onChange).toHaveBeenLastCalledWith("7");
+      expect(sanitiser).toHaveBeenCalledTimes(2);
+
+      const seen = jest.fn((raw: string) => raw);
+      rerender({ value: "4", session: 2, sanitiser: () => seen });
+      type("45");
+      expect(seen).toHaveBeenCalledWith("45", "4");
+    });
+
     it("creates one sanitiser for each view", () => {
       const sanitiser = jest.fn(createTestSanitiser);
       render(

@@ -51,10 +51,16 @@ export type DecimalInputViewProps = {
   /** Text style of the display. */
   style?: DisplayProps["style"];
   /**
-   * Creates the entry sanitiser (raw text in, entry text out). The view calls it once, when it is
-   * created, so that each view has its own first-edit flag; the app passes `createDecimalFormatter`.
+   * Creates the entry sanitiser (raw text and the entry it was typed onto in, entry text out). The
+   * view calls it when it is created, so that each view has its own first-edit flag, and again when
+   * `session` changes; the app passes `createDecimalFormatter`.
    */
-  sanitiser: () => (raw: string) => string;
+  sanitiser: () => (raw: string, previous: string) => string;
+  /**
+   * A new value stands for a new entry put into the view, as when it is shown: the view takes a
+   * fresh sanitiser, its first-edit rule armed again.
+   */
+  session?: string | number;
   /** Extra step applied after the sanitiser. */
   formatter?: (entry: string) => string;
   onChange?: (entry: string) => void;
@@ -75,6 +81,7 @@ export function DecimalInputView({
   placeholder,
   maxLength,
   focusPulse,
+  session,
   animatedProps,
   pointerEvents,
   style,
@@ -87,14 +94,20 @@ export function DecimalInputView({
   testID,
 }: DecimalInputViewProps) {
   const ownRef = useRef<TextInput>(null);
-  const [sanitise] = useState(() => sanitiser());
+  const [sanitising, setSanitising] = useState(() => ({ session, sanitise: sanitiser() }));
+  let { sanitise } = sanitising;
+  if (sanitising.session !== session) {
+    const next = { session, sanitise: sanitiser() };
+    setSanitising(next);
+    sanitise = next.sanitise;
+  }
   const { focused } = useBlinkValue(focusPulse);
   const ownerFocuses = ref != null;
   const shown =
     (value !== undefined && displayText ? displayText(value) : value) ?? placeholder ?? "";
 
   const handleChangeText = (raw: string) => {
-    const entry = sanitise(raw);
+    const entry = sanitise(raw, value ?? "");
     onChange?.(formatter ? formatter(entry) : entry);
   };
 
