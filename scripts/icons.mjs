@@ -19,6 +19,7 @@ const icons = [
   { folder: kit, name: "clear", source: "eraser", size: 28 },
   { folder: kit, name: "arrow", source: "arrow-left", size: 24 },
   { folder: kit, name: "down", source: "chevron-down", size: 20 },
+  { folder: kit, name: "more", source: "dots", size: 24 },
   { folder: app, name: "ratio", source: "math-x-divide-y", size: 24 },
   { folder: app, name: "percentage", source: "percentage", size: 24 },
   { folder: app, name: "increase", source: "trending-up", size: 24 },

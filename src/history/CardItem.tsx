@@ -1,22 +1,32 @@
 import { Card, cardInsets } from "@tallora/ui/components/Card";
-import { columnWidth } from "@tallora/ui/components/columnWidth";
+import { ContextButton } from "@tallora/ui/components/ContextButton";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
+import { columnWidth } from "@tallora/ui/components/columnWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
-import { useWindowDimensions, View } from "react-native";
+import { useRouter } from "expo-router";
+import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, getFormula, resultText } from "@/calculator/shared";
-import { trackEvent } from "@/core/trackEvent";
+import { calculationSentence, sharedSentence } from "@/localisation/calculationSentence";
 import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
-import { t } from "@/localisation/t";
-import { useCell, useDeleteCalculation } from "@/store/hooks";
+import { activeLocaleId, t } from "@/localisation/t";
+import { share } from "@/platform/share";
+import { logger } from "@/core/logger";
+import { trackEvent } from "@/core/trackEvent";
 import { storeIds } from "@/store/storeIds";
+import {
+  useCell,
+  useDeleteCalculation,
+  useReopenCalculation,
+  useRestoreCalculations,
+} from "@/store/hooks";
 
 const { calculations } = storeIds.table;
 
@@ -29,65 +39,138 @@ const summaryValue = (entry: string | undefined): string => {
   return isEntryText(text) ? formatLocalEntry(text) : "0";
 };
 
-type Props = { rowId: string };
+const reportError = (error: unknown) => logger.error(error, { origin: "/history" });
 
-/** One saved calculation: its kind's icon, its summary and its result; a long press deletes it. */
-export const CardItem = ({ rowId }: Props) => {
+// The menu takes a long press; without a handler of its own the card would also open on release.
+const ignoreLongPress = () => undefined;
+
+type Props = {
+  rowId: string;
+  /** Shows a short notice, with an undo when one is given. */
+  notify: (message: string, undo?: () => void) => void;
+};
+
+/**
+ * One saved calculation: its kind's icon, its summary and its result. A tap opens it in the
+ * calculator; a long press, a right click or its menu button offers its actions.
+ */
+export const CardItem = ({ rowId, notify }: Props) => {
   const styles = useStyles(useCardItemStyles);
   const { width } = useWindowDimensions();
+  const router = useRouter();
   const type = useCell(calculations, rowId, "type");
   const value1 = useCell(calculations, rowId, "value1");
   const value2 = useCell(calculations, rowId, "value2");
   const result = useCell(calculations, rowId, "result");
   const { item } = getFormula(type);
   const deleteCalculation = useDeleteCalculation();
+  const restore = useRestoreCalculations();
+  const reopenCalculation = useReopenCalculation();
 
   const summary =
     item?.summary({ value1: summaryValue(value1), value2: summaryValue(value2) }) ?? "";
   const shown = resultText(evaluateSaved(type, value1, value2, result), item?.types[2]);
 
-  const menu = useContextMenu([
+  const reopen = () => {
+    if (reopenCalculation(rowId) !== undefined) router.navigate("/");
+  };
+
+  const sentence = () =>
+    calculationSentence(
+      { type, value1: safeNumber(value1), value2: safeNumber(value2), result },
+      activeLocaleId(),
+    );
+
+  const shareSentence = () => {
+    const text = sentence();
+    if (text === undefined) return;
+    share(sharedSentence(text, activeLocaleId()))
+      .then((outcome) => {
+        if (outcome === "copied") notify(t("common.copied"));
+      })
+      .catch(reportError);
+  };
+
+  const remove = () => {
+    const removed = deleteCalculation(rowId);
+    trackEvent("calculationDeleted");
+    if (removed.length > 0) notify(t("history.undo.deleted"), () => restore(removed));
+  };
+
+  const actions = [
     {
-      title: t("actions.deleteCalculation"),
-      destructive: true,
-      onPress: () => {
-        deleteCalculation(rowId);
-        trackEvent("calculationDeleted");
-      },
+      name: "share",
+      title: t("history.actions.share"),
+      shown: item !== undefined,
+      onPress: shareSentence,
     },
-  ]);
+    { name: "delete", title: t("actions.deleteCalculation"), destructive: true, onPress: remove },
+  ];
+  const menu = useContextMenu(actions);
+  const accessibilityActions = actions
+    .filter((action) => action.shown !== false)
+    .map(({ name, title }) => ({ name, label: title }));
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    actions.find((action) => action.name === nativeEvent.actionName)?.onPress();
 
   const inset = useMq(cardInsets);
   const cardWidth = columnWidth(width);
   const innerWidth = cardWidth - 2 * inset;
+  const label = `${summary}, ${shown.spoken}`;
 
   return (
     <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>
-      <Card
-        testID="history.card"
-        accessible
-        accessibilityLabel={`${summary}, ${shown.spoken}`}
-        style={[styles.card, { width: cardWidth }]}
-      >
-        {item ? <CircleIcon source={item.icon} /> : null}
-        <View style={styles.bottom}>
-          <Typography type="P3" fitWidth={innerWidth} fitWords>
-            {summary}
-          </Typography>
-          <Typography type="H3" fitWidth={innerWidth}>
-            {shown.text}
-          </Typography>
+      <View style={{ width: cardWidth }}>
+        <Pressable
+          testID="history.card"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityHint={t("history.card.reopenHint")}
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={onAccessibilityAction}
+          onPress={reopen}
+          onLongPress={ignoreLongPress}
+          style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+        >
+          <Card style={styles.card}>
+            {item ? <CircleIcon source={item.icon} /> : null}
+            <View style={styles.bottom}>
+              <Typography type="P3" fitWidth={innerWidth} fitWords>
+                {summary}
+              </Typography>
+              <Typography type="H3" fitWidth={innerWidth}>
+                {shown.text}
+              </Typography>
+            </View>
+          </Card>
+        </Pressable>
+        <View style={styles.menuButton}>
+          <ContextButton
+            icon="more"
+            actions={menu.actions}
+            onPress={menu.onContextPress}
+            accessibilityLabel={t("history.card.actions", { summary })}
+          />
         </View>
-      </Card>
+      </View>
     </ContextMenu>
   );
 };
 
 const useCardItemStyles = createStyles(() => ({
+  // The card's own corners, so that the browser's focus ring follows them.
+  press: { borderRadius: constants.spacings.lg },
+  pressed: { opacity: 0.8 },
   card: { height: mq(constants.sizes.cardHeight) },
   bottom: {
     marginTop: "auto",
     gap: constants.spacings.xs,
     marginBottom: -constants.spacings.xs,
+  },
+  // Level with the kind's icon, in the card's opposite corner.
+  menuButton: {
+    position: "absolute",
+    top: mq(cardInsets) + 1,
+    right: mq(cardInsets) - 4,
   },
 }));

@@ -1,11 +1,4 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native";
+import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme/useTheme";
 import { adjust } from "../utilities/adjust";
@@ -14,7 +7,10 @@ import { Badge } from "./Badge";
 import { ContextMenu } from "./ContextMenu";
 import type { ContextMenuEntry, ContextMenuPressHandler } from "./useContextMenu";
 
-const menuIcon = require("../assets/images/icons/menu.png");
+const icons = {
+  menu: { source: require("../assets/images/icons/menu.png"), size: 26 },
+  more: { source: require("../assets/images/icons/more.png"), size: 24 },
+};
 
 export type ContextButtonProps = {
   actions: readonly ContextMenuEntry[];
@@ -22,14 +18,23 @@ export type ContextButtonProps = {
   /** A count drawn over the icon while `value` is greater than 0. */
   badge?: { value: number; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
   accessibilityLabel?: string;
+  /** "menu" (the default) for a header, "more" (three dots) for an item's own actions. */
+  icon?: keyof typeof icons;
 };
 
 /**
- * The header's menu button: the "menu" icon, whose tap opens the actions as a drop-down list. The
- * menu takes the tap itself, so the button is a plain view in the button role.
+ * A menu button: the "menu" icon in a header, or "more" on an item, whose tap opens the actions as
+ * a drop-down list. The menu takes the tap itself, so the button is a plain view in the button role.
  */
-export function ContextButton({ actions, onPress, badge, accessibilityLabel }: ContextButtonProps) {
+export function ContextButton({
+  actions,
+  onPress,
+  badge,
+  accessibilityLabel,
+  icon = "menu",
+}: ContextButtonProps) {
   const { theme } = useTheme();
+  const { source, size } = icons[icon];
   return (
     <ContextMenu actions={actions} onPress={onPress} dropdownMenuMode>
       <View
@@ -39,9 +44,13 @@ export function ContextButton({ actions, onPress, badge, accessibilityLabel }: C
         hitSlop={hitSlop}
       >
         <Image
-          source={menuIcon}
+          source={source}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: adjust(theme.secondary, { alpha: 0.75 }) }]}
+          style={{
+            width: size,
+            height: size,
+            tintColor: adjust(theme.secondary, { alpha: 0.75 }),
+          }}
         />
         {badge ? (
           <Badge value={badge.value} style={badge.style} textStyle={badge.textStyle} />
@@ -50,7 +59,3 @@ export function ContextButton({ actions, onPress, badge, accessibilityLabel }: C
     </ContextMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { width: 26, height: 26 },
-});

@@ -5,5 +5,7 @@ export const colors = {
   red: "#C91C1C",
   /** Caption of accent buttons, the same in both themes. */
   white: "#fff",
+  /** Dims the screen behind a dialog, the same in both themes. */
+  scrim: "rgba(0, 0, 0, 0.4)",
   darkBoxShadow: "0 6px 10px rgba(0, 0, 0, 0.06), inset 0 -4px 6px rgba(11, 10, 11, 0.12)",
 } as const;
