@@ -1,5 +1,5 @@
 import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { Dimensions, StyleSheet, Text } from "react-native";
@@ -9,7 +9,14 @@ import type { Calculation } from "@/store/schema";
 import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/store";
 import { ui } from "@/store/ui";
 
+import { exportFile } from "@/platform/exportFile";
+import { share } from "@/platform/share";
+
 import { History } from "./History";
+import { noticeDuration } from "./useNotice";
+
+jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
+jest.mock("@/platform/exportFile", () => ({ exportFile: jest.fn(async () => "downloaded") }));
 
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
@@ -68,17 +75,22 @@ const cardLabels = () =>
     .sort((a, b) => a.top - b.top || a.left - b.left)
     .map(({ label }) => label);
 
-/** Chooses an entry of the native menu around `element`, as the platform reports a choice. */
-function chooseMenuEntry(element: ReactTestInstance, title: string) {
+/**
+ * Chooses an entry of the native menu around `element`, as the platform reports a choice, after
+ * checking that the menu holds exactly `expected`.
+ */
+function chooseMenuEntry(element: ReactTestInstance, title: string, expected = [title]) {
   let menu: ReactTestInstance | null = element;
   while (menu && !menu.props.menuConfig) menu = menu.parent;
   if (!menu) throw new Error("No menu around the element");
   const entries = menu.props.menuConfig.menuItems as { actionKey: string; actionTitle: string }[];
-  expect(entries.map((entry) => entry.actionTitle)).toEqual([title]);
+  expect(entries.map((entry) => entry.actionTitle)).toEqual(expected);
   const entry = entries.find((candidate) => candidate.actionTitle === title);
   act(() => menu.props.onPressMenuItem({ nativeEvent: { actionKey: entry?.actionKey } }));
   return entries;
 }
+
+const cardMenu = ["Share", "Delete calculation"];
 
 const events: { name: string; properties: object }[] = [];
 let removeSink: () => void;
@@ -209,7 +221,7 @@ describe("History", () => {
     const transactions = jest.fn();
     store.addDidFinishTransactionListener(transactions);
 
-    chooseMenuEntry(screen.getByLabelText("2% of 100, 2"), "Delete calculation");
+    chooseMenuEntry(screen.getByLabelText("2% of 100, 2"), "Delete calculation", cardMenu);
 
     expect(store.getRowIds(table)).toEqual(["a", "c"]);
     expect(transactions).toHaveBeenCalledTimes(1);
@@ -237,8 +249,175 @@ describe("History", () => {
   it("shows the ghost cards again once the last card is deleted", () => {
     renderHistory({ 0: saved("xPercentOfY", "10", "200", 20) });
     expect(screen.queryAllByTestId("empty.placeholder")).toHaveLength(0);
-    chooseMenuEntry(screen.getByLabelText("10% of 200, 20"), "Delete calculation");
+    chooseMenuEntry(screen.getByLabelText("10% of 200, 20"), "Delete calculation", cardMenu);
     expect(store.getRowIds(table)).toEqual([]);
     expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
   });
+
+  describe("the card's menu", () => {
+    const rows = {
+      a: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 },
+      b: { ...saved("percentDecrease", "15", "240", 204), createdAt: 200 },
+      c: { ...saved("xIsPercentOfY", "5", "0"), createdAt: 100 },
+    };
+
+    beforeEach(() => jest.mocked(share).mockClear());
+
+    it("is also offered by a labelled button on the card", () => {
+      renderHistory(rows);
+      const button = screen.getByRole("button", { name: "Actions for -15% of 240" });
+      chooseMenuEntry(button, "Share", cardMenu);
+      expect(share).toHaveBeenCalledWith("240 decreased by 15% is 204 (Tallora)");
+    });
+
+    it("shares a calculation without a result with the reason", () => {
+      renderHistory(rows);
+      chooseMenuEntry(screen.getByLabelText("5 of 0, 0%"), "Share", cardMenu);
+      expect(share).toHaveBeenCalledWith(
+        "5 is what % of 0? No result, as nothing can be divided by zero (Tallora)",
+      );
+    });
+
+    it("says the sentence was copied where the platform copies it instead of sharing", async () => {
+      jest.mocked(share).mockResolvedValueOnce("copied");
+      renderHistory(rows);
+      chooseMenuEntry(screen.getByLabelText("1% of 100, 1"), "Share", cardMenu);
+      expect(await screen.findByText("Copied")).toBeTruthy();
+    });
+
+    it("offers no sharing for a kind it does not know", () => {
+      renderHistory({ x: saved("nope", "1", "2", 3) });
+      const [card] = screen.getAllByTestId("history.card");
+      chooseMenuEntry(card, "Delete calculation");
+    });
+  });
+
+  describe("undo after a delete", () => {
+    const rows = {
+      a: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 },
+      b: { ...saved("xPercentOfY", "2", "100", 2), createdAt: 200 },
+      c: { ...saved("xPercentOfY", "3", "100", 3), createdAt: 100 },
+    };
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("puts the row back exactly, under its own id, in one change", () => {
+      renderHistory(rows);
+      const before = store.getRow(table, "b");
+      chooseMenuEntry(screen.getByLabelText("2% of 100, 2"), "Delete calculation", cardMenu);
+      expect(screen.getByText("Calculation deleted")).toBeTruthy();
+
+      const transactions = jest.fn();
+      store.addDidFinishTransactionListener(transactions);
+      fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+
+      expect(transactions).toHaveBeenCalledTimes(1);
+      expect(store.getRow(table, "b")).toEqual(before);
+      expect(cardLabels()).toEqual(["1% of 100, 1", "2% of 100, 2", "3% of 100, 3"]);
+      expect(screen.queryByText("Calculation deleted")).toBeNull();
+    });
+
+    it("replaces the notice on a second delete, and then restores only the latest", () => {
+      renderHistory(rows);
+      chooseMenuEntry(screen.getByLabelText("1% of 100, 1"), "Delete calculation", cardMenu);
+      chooseMenuEntry(screen.getByLabelText("3% of 100, 3"), "Delete calculation", cardMenu);
+      expect(screen.getAllByText("Calculation deleted")).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+      expect(store.getRowIds(table).sort()).toEqual(["b", "c"]);
+      expect(cardLabels()).toEqual(["2% of 100, 2", "3% of 100, 3"]);
+    });
+
+    it("is offered for five seconds", () => {
+      renderHistory(rows);
+      chooseMenuEntry(screen.getByLabelText("1% of 100, 1"), "Delete calculation", cardMenu);
+      act(() => jest.advanceTimersByTime(noticeDuration.undo - 1));
+      expect(screen.getByRole("button", { name: "Undo" })).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText("Calculation deleted")).toBeNull();
+      expect(store.hasRow(table, "a")).toBe(false);
+    });
+
+    it("stays while its button has the focus, and gets its full time again after", () => {
+      renderHistory(rows);
+      chooseMenuEntry(screen.getByLabelText("1% of 100, 1"), "Delete calculation", cardMenu);
+      const undo = screen.getByRole("button", { name: "Undo" });
+      fireEvent(undo, "focus");
+      act(() => jest.advanceTimersByTime(noticeDuration.undo * 3));
+      fireEvent(undo, "blur");
+      act(() => jest.advanceTimersByTime(noticeDuration.undo - 1));
+      expect(screen.getByText("Calculation deleted")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText("Calculation deleted")).toBeNull();
+    });
+  });
+
+  describe("the header's menu", () => {
+    const header = ["Export as CSV", "Clear history", "Settings"];
+    const rows = {
+      a: { ...saved("xPercentOfY", "10", "200", 20), createdAt: Date.UTC(2026, 0, 2) },
+      b: { ...saved("xIsPercentOfY", "5", "0"), createdAt: Date.UTC(2026, 0, 1) },
+      draft: { value1: "7", createdAt: Date.UTC(2026, 0, 3) },
+    };
+    const menuButton = () => screen.getByRole("button", { name: "Menu" });
+
+    it("exports the saved calculations as CSV, newest first", () => {
+      renderHistory(rows);
+      chooseMenuEntry(menuButton(), "Export as CSV", header);
+      expect(exportFile).toHaveBeenCalledWith(
+        expect.objectContaining({
+          name: expect.stringMatching(/^tallora-history-\d{4}-\d{2}-\d{2}\.csv$/),
+          mimeType: "text/csv",
+          text:
+            "type,value1,value2,result,createdAt\r\n" +
+            '"xPercentOfY","10","200",20,2026-01-02T00:00:00.000Z\r\n' +
+            '"xIsPercentOfY","5","0",,2026-01-01T00:00:00.000Z\r\n',
+        }),
+      );
+    });
+
+    it("asks before clearing, and Cancel keeps everything", () => {
+      renderHistory(rows);
+      chooseMenuEntry(menuButton(), "Clear history", header);
+      expect(screen.getByText("Delete all 2 calculations?")).toBeTruthy();
+      fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+      expect(screen.queryByText("Delete all 2 calculations?")).toBeNull();
+      expect(store.getRowIds(table)).toEqual(["a", "b", "draft"]);
+    });
+
+    it("asks about the one calculation when only one is saved", () => {
+      renderHistory({ a: rows.a });
+      chooseMenuEntry(menuButton(), "Clear history", header);
+      expect(screen.getByText("Delete 1 calculation?")).toBeTruthy();
+    });
+
+    it("clears every saved calculation but the draft in one change, and Undo brings all back in one", () => {
+      jest.useFakeTimers();
+      renderHistory(rows);
+      const before = store.getContent();
+      const transactions = jest.fn();
+      store.addDidFinishTransactionListener(transactions);
+
+      chooseMenuEntry(menuButton(), "Clear history", header);
+      fireEvent.press(screen.getByRole("button", { name: "Delete all" }));
+
+      expect(transactions).toHaveBeenCalledTimes(1);
+      expect(store.getRowIds(table)).toEqual(["draft"]);
+      expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+      expect(screen.getByText("History cleared")).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+      expect(transactions).toHaveBeenCalledTimes(2);
+      expect(store.getContent()).toEqual(before);
+      expect(cardLabels()).toEqual(["10% of 200, 20", "5 of 0, 0%"]);
+      jest.useRealTimers();
+    });
+
+    it("offers neither export nor clearing while nothing is saved", () => {
+      renderHistory({ draft: rows.draft });
+      chooseMenuEntry(menuButton(), "Settings");
+    });
+  });
 });
+

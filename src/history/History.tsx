@@ -12,10 +12,10 @@ import { useLayoutEffect, useState } from "react";
 import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
 import { logger } from "@/core/logger";
-import { exportHistory } from "@/store/exportHistory";
 import {
   useCalculations,
   useClearHistory,
+  useExportHistory,
   useRestoreCalculations,
   type SavedCalculation,
 } from "@/store/hooks";
@@ -24,12 +24,6 @@ import { CardItem } from "./CardItem";
 import { useNotice } from "./useNotice";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
-
-const exportCsv = () => {
-  exportHistory({ dialogTitle: t("history.export.dialogTitle") }).catch((error: unknown) =>
-    logger.error(error, { origin: "/history" }),
-  );
-};
 
 /** The history tab: every saved calculation as a card, two per row, newest first. */
 export const History = () => {
@@ -40,10 +34,16 @@ export const History = () => {
   const { notice, show, hide, hold } = useNotice();
   const clearHistory = useClearHistory();
   const restore = useRestoreCalculations();
+  const exportHistory = useExportHistory();
   const [confirming, setConfirming] = useState(false);
   const hasSaved = data.length > 0;
 
   useLayoutEffect(() => {
+    const exportCsv = () => {
+      exportHistory({ dialogTitle: t("history.export.dialogTitle") }).catch((error: unknown) =>
+        logger.error(error, { origin: "/history" }),
+      );
+    };
     navigation.setOptions({
       title: t("history.title"),
       headerRight: () => (
@@ -62,7 +62,7 @@ export const History = () => {
         </Buttons>
       ),
     });
-  }, [navigation, hasSaved]);
+  }, [navigation, hasSaved, exportHistory]);
 
   const clear = () => {
     setConfirming(false);

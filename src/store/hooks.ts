@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 
+import { exportHistory } from "./exportHistory";
 import {
   clearHistory,
   deleteCalculation,
@@ -242,6 +243,15 @@ export const useStorageNotice = () => {
     writeFailures.noticeDue,
   );
   return { due, dismiss: writeFailures.dismiss };
+};
+
+/** Hands the saved calculations out of the app as a CSV file (see `exportHistory`). */
+export const useExportHistory = () => {
+  const store = useAppStore();
+  return useCallback(
+    (options: Parameters<typeof exportHistory>[0]) => exportHistory(options, store),
+    [store],
+  );
 };
 
 /** Makes a saved calculation the draft's content; returns the draft's id. */

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { TextInput } from "react-native";
+
+import { renderApp } from "../../test/render";
+
+/** The hidden input of the box titled `title`: what the keyboard types into. */
+const entryOf = (title: string) => {
+  const inputs = screen
+    .UNSAFE_getAllByType(TextInput)
+    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
+  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
+  return inputs[0];
+};
+
+const typeInto = (title: string, text: string) => {
+  for (const key of text) {
+    const input = entryOf(title);
+    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
+  }
+};
+
+const resultText = () => screen.getByLabelText(/^Result /).props.accessibilityLabel as string;
+
+const saved = {
+  type: "xIsPercentOfY",
+  value1: "10",
+  value2: "150",
+  result: 6.666666666666667,
+  isDraft: false,
+  createdAt: 1_000,
+};
+
+// A half-typed calculation of another kind, which the reopened one replaces.
+const draft = { type: "xPercentOfY", value1: "3", isDraft: true, createdAt: 500 };
+const content = [{ calculations: { "2": draft, "7": saved } }, {}] as [
+  Record<string, unknown>,
+  Record<string, unknown>,
+];
+
+describe("reopening a saved calculation", () => {
+  it("puts it into the calculator that is already shown, and the first keystroke replaces an entry", async () => {
+    const { getPathname, store, stored } = await renderApp({ content });
+    await waitFor(() => expect(entryOf("Percentage (X%)").props.value).toBe("3"));
+
+    await act(async () => router.navigate("/history"));
+    fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
+
+    await waitFor(() => expect(getPathname()).toBe("/"));
+    expect(screen.getByLabelText("X is what % of Y?")).toBeTruthy();
+    expect(entryOf("Value (X)").props.value).toBe("10");
+    expect(entryOf("Value (Y)").props.value).toBe("150");
+    expect(resultText()).toBe("Result 6.67%");
+
+    typeInto("Value (X)", "5");
+    expect(entryOf("Value (X)").props.value).toBe("5");
+    expect(resultText()).toBe("Result 3.33%");
+    typeInto("Value (X)", "0");
+    expect(entryOf("Value (X)").props.value).toBe("50");
+    typeInto("Value (Y)", "0");
+    expect(entryOf("Value (Y)").props.value).toBe("0");
+
+    expect(store.getRow("calculations", "7")).toEqual(saved);
+    const [tables] = await stored();
+    const rows = tables.calculations as Record<string, Record<string, unknown>>;
+    expect(Object.keys(rows).sort()).toEqual(["2", "7"]);
+    expect(rows["2"]).toEqual({
+      type: "xIsPercentOfY",
+      value1: "50",
+      value2: "0",
+      isDraft: true,
+      createdAt: expect.any(Number),
+    });
+    expect(rows["2"].createdAt).toBeGreaterThan(draft.createdAt);
+  });
+
+  it("a deletion edits the reopened entry instead of replacing it", async () => {
+    await renderApp({ content });
+    await waitFor(() => expect(entryOf("Percentage (X%)").props.value).toBe("3"));
+    await act(async () => router.navigate("/history"));
+    fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
+    await waitFor(() => expect(entryOf("Value (Y)").props.value).toBe("150"));
+
+    fireEvent.changeText(entryOf("Value (Y)"), "15");
+    expect(entryOf("Value (Y)").props.value).toBe("15");
+  });
+
+  it("opens the calculator with it when the calculator was not shown yet", async () => {
+    const { getPathname } = await renderApp({ url: "/history", content });
+    fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
+    await waitFor(() => expect(getPathname()).toBe("/"));
+    await waitFor(() => expect(resultText()).toBe("Result 6.67%"));
+    expect(entryOf("Value (X)").props.value).toBe("10");
+  });
+});
