@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import {
@@ -181,5 +183,148 @@ test.describe("the history", () => {
     await typeInto(page, "Percentage (X%)", "5");
     await typeInto(page, "Value (Y)", "10");
     await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0.5");
+  });
+});
+
+test.describe("a history you can use", () => {
+  const result = (page: Page) => page.getByLabel(/^Result /);
+
+  test("a tap on a card opens it in the calculator, where the first keystroke replaces an entry", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+    await openHistory(page);
+
+    await card(page, "10% of 200, 20").click();
+
+    await expect(page).toHaveURL(/\/$/);
+    await expect(box(page, "What is X% of Y?")).toBeVisible();
+    await expect(box(page, "Percentage (X%)")).toContainText("10");
+    await expect(box(page, "Value (Y)")).toContainText("200");
+    await expect(result(page)).toHaveAccessibleName("Result 20");
+
+    await typeInto(page, "Percentage (X%)", "5");
+    await expect(box(page, "Percentage (X%)")).not.toContainText("10");
+    await expect(result(page)).toHaveAccessibleName("Result 10");
+    await expect
+      .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
+      .toMatchObject({ type: "xPercentOfY", value1: "5", value2: "200" });
+    expect((await storedRows(page)).a).toEqual(history.a);
+  });
+
+  test("Enter on the focused card opens it too", async ({ page }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    await card(page, "8 ➝ 12, 40%").focus();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/$/);
+    await expect(result(page)).toHaveAccessibleName("Result 40%");
+  });
+
+  test('"Share" on a card hands its sentence on, here copied where the browser has no share sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    const hasSheet = await page.evaluate(() => typeof navigator.share === "function");
+    test.skip(hasSheet, "This browser has a share sheet of its own");
+
+    await page.getByRole("button", { name: "Actions for -150% of 200" }).click();
+    await page.getByRole("menuitem", { name: "Share" }).click();
+
+    await expect(page.getByText("Copied", { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      "200 decreased by 150% is -100 (Tallora)",
+    );
+  });
+
+  test("a deleted calculation comes back exactly with Undo, in storage too", async ({ page }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    const doomed = card(page, "8 ➝ 12, 40%");
+    await doomed.click({ button: "right" });
+    await page.getByRole("menuitem", { name: "Delete calculation" }).click();
+    await expect(doomed).toHaveCount(0);
+    await expect(page.getByText("Calculation deleted")).toBeVisible();
+    await expect.poll(async () => (await storedRows(page)).c).toBeUndefined();
+
+    await page.getByRole("button", { name: "Undo" }).click();
+
+    await expect(doomed).toBeVisible();
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
+    await expect.poll(async () => (await storedRows(page)).c).toEqual(history.c);
+    await expect(page.getByText("Calculation deleted")).toHaveCount(0);
+  });
+
+  test("Clear history asks first, empties the history and keeps the draft; Undo brings all back", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await typeInto(page, "Percentage (X%)", "7");
+    await openHistory(page);
+    await expect(card(page, cards[0])).toBeVisible();
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("menuitem", { name: "Clear history" }).click();
+    await expect(page.getByText("Delete all 6 calculations?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete all" }).click();
+
+    await expect(page.getByTestId("empty.placeholder")).toHaveCount(6);
+    const draftOnly = (rows: Record<string, Row>) =>
+      Object.values(rows).map((stored) => ({ isDraft: stored.isDraft, value1: stored.value1 }));
+    await expect
+      .poll(async () => draftOnly(await storedRows(page)))
+      .toEqual([{ isDraft: true, value1: "7" }]);
+
+    await page.getByRole("button", { name: "Undo" }).click();
+
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
+    await expect
+      .poll(async () => {
+        const rows = await storedRows(page);
+        return Object.fromEntries(Object.entries(rows).filter(([id]) => id in history));
+      })
+      .toEqual(history);
+  });
+
+  test("Export as CSV downloads the saved calculations, newest first", async ({ page }) => {
+    await seedStore(
+      page,
+      seeded({
+        a: row("xPercentOfY", "10", "200", Date.UTC(2026, 0, 2, 9, 30), 20),
+        b: row("xIsPercentOfY", "5", "0", Date.UTC(2026, 0, 3, 18, 5, 7, 250)),
+        c: row("percentDecrease", "150", "12.50", Date.UTC(2025, 11, 31, 23, 59, 59), -6.25),
+      }),
+    );
+    await page.goto("/");
+    await openHistory(page);
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("menuitem", { name: "Export as CSV" }).click(),
+    ]);
+
+    expect(download.suggestedFilename()).toMatch(/^tallora-history-\d{4}-\d{2}-\d{2}\.csv$/);
+    const bytes = readFileSync(await download.path());
+    expect(
+      bytes.equals(
+        Buffer.from(
+          "type,value1,value2,result,createdAt\r\n" +
+            '"xIsPercentOfY","5","0",,2026-01-03T18:05:07.250Z\r\n' +
+            '"xPercentOfY","10","200",20,2026-01-02T09:30:00.000Z\r\n' +
+            '"percentDecrease","150","12.50",-6.25,2025-12-31T23:59:59.000Z\r\n',
+          "utf8",
+        ),
+      ),
+    ).toBe(true);
   });
 });
