@@ -263,7 +263,37 @@ test.describe("a history you can use", () => {
     await expect(page.getByText("Calculation deleted")).toHaveCount(0);
   });
 
-  test("Clear history asks first, empties the history and keeps the draft; Undo brings all back", async ({
+  const clearHistory = async (page: Page) => {
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("menuitem", { name: "Clear history" }).click();
+    await expect(page.getByText("Delete all 6 calculations?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete all" }).click();
+    await expect(page.getByTestId("empty.placeholder")).toHaveCount(6);
+  };
+
+  const savedInStorage = async (page: Page) =>
+    Object.fromEntries(
+      Object.entries(await storedRows(page)).filter(([, stored]) => !stored.isDraft),
+    );
+
+  test("Clear history asks first and empties the history; Undo brings all back", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    await expect(card(page, cards[0])).toBeVisible();
+
+    await clearHistory(page);
+    await expect(page.getByText("History cleared")).toBeVisible();
+    await page.getByRole("button", { name: "Undo" }).click();
+
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
+    await expect(page.getByText("History cleared")).toHaveCount(0);
+    await expect.poll(() => savedInStorage(page)).toEqual(history);
+  });
+
+  test("once the undo has gone, Clear history has taken the saved calculations out of storage and kept the draft", async ({
     page,
   }) => {
     await seedStore(page, seeded(history));
@@ -272,27 +302,13 @@ test.describe("a history you can use", () => {
     await openHistory(page);
     await expect(card(page, cards[0])).toBeVisible();
 
-    await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("menuitem", { name: "Clear history" }).click();
-    await expect(page.getByText("Delete all 6 calculations?")).toBeVisible();
-    await page.getByRole("button", { name: "Delete all" }).click();
+    await clearHistory(page);
+    await expect(page.getByText("History cleared")).toHaveCount(0, { timeout: 10_000 });
 
+    await expect.poll(() => savedInStorage(page)).toEqual({});
+    const drafts = Object.values(await storedRows(page));
+    expect(drafts).toEqual([expect.objectContaining({ isDraft: true, value1: "7" })]);
     await expect(page.getByTestId("empty.placeholder")).toHaveCount(6);
-    const draftOnly = (rows: Record<string, Row>) =>
-      Object.values(rows).map((stored) => ({ isDraft: stored.isDraft, value1: stored.value1 }));
-    await expect
-      .poll(async () => draftOnly(await storedRows(page)))
-      .toEqual([{ isDraft: true, value1: "7" }]);
-
-    await page.getByRole("button", { name: "Undo" }).click();
-
-    await expect.poll(() => cardLabels(page)).toEqual(cards);
-    await expect
-      .poll(async () => {
-        const rows = await storedRows(page);
-        return Object.fromEntries(Object.entries(rows).filter(([id]) => id in history));
-      })
-      .toEqual(history);
   });
 
   test("Export as CSV downloads the saved calculations, newest first", async ({ page }) => {

@@ -109,7 +109,10 @@ describe("decimal formatter's first edit when it replaces", () => {
   });
 
   it("always returns an entry text", () => {
-    const text = fc.string({ unit: fc.constantFrom(..."0123456789.,-a ".split("")), maxLength: 20 });
+    const text = fc.string({
+      unit: fc.constantFrom(..."0123456789.,-a ".split("")),
+      maxLength: 20,
+    });
     fc.assert(
       fc.property(text, text, (previous, typed) => {
         expect(createDecimalFormatter("replace")(previous + typed, previous)).toMatch(entryText);

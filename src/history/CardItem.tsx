@@ -28,6 +28,8 @@ import {
   useRestoreCalculations,
 } from "@/store/hooks";
 
+import type { NoticeActions } from "./useNotice";
+
 const { calculations } = storeIds.table;
 
 // An entry of only "." reads as NaN and one of some three hundred digits as Infinity, neither of
@@ -47,7 +49,7 @@ const ignoreLongPress = () => undefined;
 type Props = {
   rowId: string;
   /** Shows a short notice, with an undo when one is given. */
-  notify: (message: string, undo?: () => void) => void;
+  notify: (message: string, actions?: NoticeActions) => void;
 };
 
 /**
@@ -94,7 +96,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
   const remove = () => {
     const removed = deleteCalculation(rowId);
     trackEvent("calculationDeleted");
-    if (removed.length > 0) notify(t("history.undo.deleted"), () => restore(removed));
+    if (removed.length > 0) notify(t("history.undo.deleted"), { undo: () => restore(removed) });
   };
 
   const actions = [

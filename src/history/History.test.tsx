@@ -18,6 +18,15 @@ import { noticeDuration } from "./useNotice";
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 jest.mock("@/platform/exportFile", () => ({ exportFile: jest.fn(async () => "downloaded") }));
 
+const mockAppStateListeners = new Set<(state: string) => void>();
+jest.mock("@/platform/appState", () => ({
+  getAppState: () => "active",
+  addAppStateListener: (listener: (state: string) => void) => {
+    mockAppStateListeners.add(listener);
+    return () => mockAppStateListeners.delete(listener);
+  },
+}));
+
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
 );
@@ -392,26 +401,73 @@ describe("History", () => {
       expect(screen.getByText("Delete 1 calculation?")).toBeTruthy();
     });
 
-    it("clears every saved calculation but the draft in one change, and Undo brings all back in one", () => {
-      jest.useFakeTimers();
-      renderHistory(rows);
-      const before = store.getContent();
-      const transactions = jest.fn();
-      store.addDidFinishTransactionListener(transactions);
+    describe("Clear history", () => {
+      let transactions: jest.Mock;
 
-      chooseMenuEntry(menuButton(), "Clear history", header);
-      fireEvent.press(screen.getByRole("button", { name: "Delete all" }));
+      const clearAll = () => {
+        chooseMenuEntry(menuButton(), "Clear history", header);
+        fireEvent.press(screen.getByRole("button", { name: "Delete all" }));
+      };
 
-      expect(transactions).toHaveBeenCalledTimes(1);
-      expect(store.getRowIds(table)).toEqual(["draft"]);
-      expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
-      expect(screen.getByText("History cleared")).toBeTruthy();
+      beforeEach(() => {
+        jest.useFakeTimers();
+        renderHistory(rows);
+        transactions = jest.fn();
+        store.addDidFinishTransactionListener(transactions);
+      });
+      afterEach(() => jest.useRealTimers());
 
-      fireEvent.press(screen.getByRole("button", { name: "Undo" }));
-      expect(transactions).toHaveBeenCalledTimes(2);
-      expect(store.getContent()).toEqual(before);
-      expect(cardLabels()).toEqual(["10% of 200, 20", "5 of 0, 0%"]);
-      jest.useRealTimers();
+      it("empties the history at once, and Undo brings every card back without touching the store", () => {
+        const before = store.getContent();
+        clearAll();
+        expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+        expect(cardLabels()).toEqual([]);
+        expect(screen.getByText("History cleared")).toBeTruthy();
+
+        fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+        expect(cardLabels()).toEqual(["10% of 200, 20", "5 of 0, 0%"]);
+        act(() => jest.advanceTimersByTime(noticeDuration.undo * 2));
+        expect(transactions).not.toHaveBeenCalled();
+        expect(store.getContent()).toEqual(before);
+      });
+
+      it("takes every saved calculation but the draft out in one change once the undo has gone", () => {
+        clearAll();
+        act(() => jest.advanceTimersByTime(noticeDuration.undo - 1));
+        expect(transactions).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1));
+        expect(transactions).toHaveBeenCalledTimes(1);
+        expect(store.getRowIds(table)).toEqual(["draft"]);
+        expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+        expect(screen.queryByText("History cleared")).toBeNull();
+      });
+
+      it("settles at once when the app goes to the background", () => {
+        clearAll();
+        act(() => mockAppStateListeners.forEach((listener) => listener("background")));
+        expect(transactions).toHaveBeenCalledTimes(1);
+        expect(store.getRowIds(table)).toEqual(["draft"]);
+        expect(screen.queryByText("History cleared")).toBeNull();
+      });
+
+      it("settles when another notice takes its place, and keeps calculations saved since", () => {
+        clearAll();
+        act(() => {
+          store.setRow(table, "new", { ...saved("xPercentOfY", "5", "10", 0.5), createdAt: 9 });
+        });
+        expect(cardLabels()).toEqual(["5% of 10, 0.5"]);
+        chooseMenuEntry(screen.getByLabelText("5% of 10, 0.5"), "Delete calculation", cardMenu);
+        expect(store.getRowIds(table)).toEqual(["draft"]);
+        fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+        expect(store.getRowIds(table).sort()).toEqual(["draft", "new"]);
+        expect(cardLabels()).toEqual(["5% of 10, 0.5"]);
+      });
+
+      it("settles when the screen goes", () => {
+        clearAll();
+        screen.unmount();
+        expect(store.getRowIds(table)).toEqual(["draft"]);
+      });
     });
 
     it("offers neither export nor clearing while nothing is saved", () => {
@@ -420,4 +476,3 @@ describe("History", () => {
     });
   });
 });
-

@@ -7,16 +7,17 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation } from "expo-router";
-import { useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
 import { logger } from "@/core/logger";
+import { addAppStateListener } from "@/platform/appState";
 import {
   useCalculations,
-  useClearHistory,
+  useDeleteCalculations,
   useExportHistory,
-  useRestoreCalculations,
   type SavedCalculation,
 } from "@/store/hooks";
 
@@ -25,21 +26,43 @@ import { useNotice } from "./useNotice";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
+
 /** The history tab: every saved calculation as a card, two per row, newest first. */
 export const History = () => {
   const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
   const data = useCalculations();
   const cardHeight = useMq(constants.sizes.cardHeight);
-  const { notice, show, hide, hold } = useNotice();
-  const clearHistory = useClearHistory();
-  const restore = useRestoreCalculations();
+  const { notice, show, dismiss, undo, hold } = useNotice();
+  const deleteCalculations = useDeleteCalculations();
   const exportHistory = useExportHistory();
   const [confirming, setConfirming] = useState(false);
-  const hasSaved = data.length > 0;
+  // Cleared but still stored until the undo has gone: taking thousands of rows out of the store
+  // and putting them back costs far more than hiding them, so the rows leave the store once, when
+  // the clearing settles. Until then the list stays as it was, hidden under an empty one, so that
+  // Undo only has to show it again (at the same scroll position).
+  const [cleared, setCleared] = useState<ReadonlySet<string>>();
+  const { shown, listHidden } = useMemo(() => {
+    if (cleared === undefined) return { shown: data, listHidden: false };
+    const kept = data.filter(({ rowId }) => !cleared.has(rowId));
+    return kept.length === 0
+      ? { shown: kept, listHidden: true }
+      : { shown: kept, listHidden: false };
+  }, [data, cleared]);
+  const hasSaved = shown.length > 0;
+
+  // A clearing still waiting settles before the app may be closed in the background.
+  useEffect(
+    () =>
+      addAppStateListener((state) => {
+        if (state !== "active") dismiss();
+      }),
+    [dismiss],
+  );
 
   useLayoutEffect(() => {
     const exportCsv = () => {
+      dismiss();
       exportHistory({ dialogTitle: t("history.export.dialogTitle") }).catch((error: unknown) =>
         logger.error(error, { origin: "/history" }),
       );
@@ -62,50 +85,64 @@ export const History = () => {
         </Buttons>
       ),
     });
-  }, [navigation, hasSaved, exportHistory]);
+  }, [navigation, hasSaved, exportHistory, dismiss]);
 
   const clear = () => {
     setConfirming(false);
-    const removed = clearHistory();
-    if (removed.length > 0) show(t("history.undo.cleared"), () => restore(removed));
+    const rowIds = new Set(shown.map(({ rowId }) => rowId));
+    if (rowIds.size === 0) return;
+    show(t("history.undo.cleared"), {
+      undo: () => setCleared(undefined),
+      settle: () => {
+        deleteCalculations(rowIds);
+        setCleared(undefined);
+      },
+    });
+    setCleared(rowIds);
   };
 
   return (
     <>
-      <Screen
-        flatList={{
-          data,
-          keyExtractor,
-          numColumns: 2,
-          estimatedItemSize: cardHeight,
-          contentContainerStyle: styles.content,
-          columnWrapperStyle: styles.columns,
-          renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
-          ListEmptyComponent: Empty,
-        }}
-      />
+      <View
+        style={[styles.fill, listHidden && styles.hidden]}
+        aria-hidden={listHidden}
+        accessibilityElementsHidden={listHidden}
+        importantForAccessibility={listHidden ? "no-hide-descendants" : "auto"}
+      >
+        <Screen
+          flatList={{
+            data: listHidden ? data : shown,
+            keyExtractor,
+            numColumns: 2,
+            estimatedItemSize: cardHeight,
+            contentContainerStyle: styles.content,
+            columnWrapperStyle: styles.columns,
+            renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
+            ListEmptyComponent: Empty,
+          }}
+        />
+      </View>
+      {listHidden ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Screen scrollEnabled={false}>
+            <View style={styles.content}>
+              <Empty />
+            </View>
+          </Screen>
+        </View>
+      ) : null}
       <Snackbar
         message={notice?.message}
         id={notice?.id}
         onFocusChange={hold}
-        action={
-          notice?.undo
-            ? {
-                label: t("history.undo.action"),
-                onPress: () => {
-                  notice.undo?.();
-                  hide();
-                },
-              }
-            : undefined
-        }
+        action={notice?.canUndo ? { label: t("history.undo.action"), onPress: undo } : undefined}
       />
       <Dialog
         visible={confirming}
         title={
-          data.length === 1
+          shown.length === 1
             ? t("history.clear.titleOne")
-            : t("history.clear.title", { count: data.length })
+            : t("history.clear.title", { count: shown.length })
         }
         message={t("history.clear.message")}
         confirmLabel={t("history.clear.confirm")}
@@ -119,6 +156,14 @@ export const History = () => {
 };
 
 const useHistoryStyles = createStyles(() => ({
+  fill: { flex: 1 },
+  // Kept in the layout, so that the list neither measures nor lays out anything again; on the web
+  // "visibility" also takes the cards out of the focus order.
+  hidden: {
+    opacity: 0,
+    pointerEvents: "none",
+    ...Platform.select({ web: { visibility: "hidden" as const } }),
+  },
   content: {
     gap: constants.spacings.sm,
     marginTop: constants.spacings.xs,

@@ -7,46 +7,74 @@ export type Notice = {
   /** Counts up with every notice shown, so that a repeated text is a new notice. */
   id: number;
   message: string;
-  /** Present for a notice that offers to undo what was just done. */
+  /** Whether the notice offers to undo what was just done. */
+  canUndo: boolean;
+};
+
+export type NoticeActions = {
+  /** Takes back what the notice reports. */
   undo?: () => void;
+  /** Runs once the notice has gone without its undo: what was done stays done. */
+  settle?: () => void;
 };
 
 /**
- * The history's one notice at a time: a new one replaces the one showing. It hides by itself
- * after its time; while its undo button has the focus it stays, and it gets its full time again
- * when the focus leaves (keyboard and screen-reader users need longer to reach the button).
+ * The history's one notice at a time. A new notice replaces the one showing, which settles; so
+ * does a notice whose time is up, and one still showing when the screen goes. While its undo
+ * button has the focus a notice stays, and it gets its full time again when the focus leaves
+ * (keyboard and screen-reader users need longer to reach the button).
  */
 export const useNotice = () => {
   const [notice, setNotice] = useState<Notice>();
+  const current = useRef<NoticeActions>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const count = useRef(0);
 
-  const stopTimer = () => clearTimeout(timer.current);
-  const startTimer = useCallback((duration: number) => {
+  /** Takes the showing notice away; gives the actions it was shown with. */
+  const take = useCallback(() => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setNotice(undefined), duration);
+    const actions = current.current;
+    current.current = undefined;
+    setNotice(undefined);
+    return actions;
   }, []);
 
-  useEffect(() => stopTimer, []);
+  const dismiss = useCallback(() => take()?.settle?.(), [take]);
+
+  const undo = useCallback(() => take()?.undo?.(), [take]);
+
+  const startTimer = useCallback(
+    (duration: number) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(dismiss, duration);
+    },
+    [dismiss],
+  );
 
   const show = useCallback(
-    (message: string, undo?: () => void) => {
+    (message: string, actions: NoticeActions = {}) => {
+      dismiss();
       count.current += 1;
-      setNotice({ id: count.current, message, undo });
-      startTimer(undo ? noticeDuration.undo : noticeDuration.confirmation);
+      current.current = actions;
+      setNotice({ id: count.current, message, canUndo: actions.undo !== undefined });
+      startTimer(actions.undo ? noticeDuration.undo : noticeDuration.confirmation);
+    },
+    [dismiss, startTimer],
+  );
+
+  const hold = useCallback(
+    (focused: boolean) => {
+      if (current.current === undefined) return;
+      if (focused) clearTimeout(timer.current);
+      else startTimer(noticeDuration.undo);
     },
     [startTimer],
   );
 
-  const hide = useCallback(() => {
-    stopTimer();
-    setNotice(undefined);
-  }, []);
+  useEffect(() => dismiss, [dismiss]);
 
-  const hold = useCallback(
-    (focused: boolean) => (focused ? stopTimer() : startTimer(noticeDuration.undo)),
-    [startTimer],
+  return useMemo(
+    () => ({ notice, show, dismiss, undo, hold }),
+    [notice, show, dismiss, undo, hold],
   );
-
-  return useMemo(() => ({ notice, show, hide, hold }), [notice, show, hide, hold]);
 };

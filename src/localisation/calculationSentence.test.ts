@@ -99,7 +99,10 @@ describe("calculationSentence", () => {
       ["en", "5 is what % of 0? No result, as nothing can be divided by zero"],
       ["de", "5 sind wie viel % von 0? Kein Ergebnis, denn durch null lässt sich nicht teilen"],
       ["es", "¿Qué porcentaje de 0 es 5? Sin resultado: no se puede dividir entre cero"],
-      ["fr", "5 représente quel % de 0\u00a0? Aucun résultat\u00a0: on ne peut pas diviser par zéro"],
+      [
+        "fr",
+        "5 représente quel % de 0\u00a0? Aucun résultat\u00a0: on ne peut pas diviser par zéro",
+      ],
       ["it", "5 è quale percentuale di 0? Nessun risultato: non si può dividere per zero"],
     ] as const)("%s says that a share of 0 divides by zero", (locale, sentence) => {
       const calculation = { type: "xIsPercentOfY", value1: 5, value2: 0, result: undefined };
@@ -146,7 +149,10 @@ describe("calculationSentence", () => {
 });
 
 describe("sharedSentence", () => {
-  it.each(["de", "en", "es", "fr", "it"] as const)("%s signs the sentence with Tallora", (locale) => {
-    expect(sharedSentence("15% of 240 is 36", locale)).toBe("15% of 240 is 36 (Tallora)");
-  });
+  it.each(["de", "en", "es", "fr", "it"] as const)(
+    "%s signs the sentence with Tallora",
+    (locale) => {
+      expect(sharedSentence("15% of 240 is 36", locale)).toBe("15% of 240 is 36 (Tallora)");
+    },
+  );
 });

@@ -46,7 +46,8 @@ function message(key: MessageKey, locale: LocaleId, numbers: Numbers): string {
 
 function noResultKey({ type, value1, value2 }: DescribedCalculation): MessageKey {
   const readable = Number.isFinite(value1) && Number.isFinite(value2);
-  if (readable && type === "xIsPercentOfY" && value2 === 0) return "sentence.noResult.divisionByZero";
+  if (readable && type === "xIsPercentOfY" && value2 === 0)
+    return "sentence.noResult.divisionByZero";
   if (readable && type === "percentDifference" && value1 === 0 && value2 === 0) {
     return "sentence.noResult.bothZero";
   }

@@ -35,14 +35,46 @@ describe("italianSound", () => {
 
 describe("elideItalianArticles", () => {
   it.each([
-    ["Il %{value1}% di %{value2} è %{result}", { value1: 10 }, "Il %{value1}% di %{value2} è %{result}"],
-    ["Il %{value1}% di %{value2} è %{result}", { value1: 8 }, "L’%{value1}% di %{value2} è %{result}"],
-    ["Il %{value1}% di %{value2} è %{result}", { value1: 0.5 }, "Lo %{value1}% di %{value2} è %{result}"],
-    ["%{value1} è il %{result}% di %{value2}", { result: 11 }, "%{value1} è l’%{result}% di %{value2}"],
-    ["%{value2} aumentato del %{value1}% fa %{result}", { value1: 80 }, "%{value2} aumentato dell’%{value1}% fa %{result}"],
-    ["%{value2} diminuito del %{value1}% fa %{result}", { value1: 0 }, "%{value2} diminuito dello %{value1}% fa %{result}"],
-    ["%{value2} diminuito del %{value1}% fa %{result}", { value1: 15 }, "%{value2} diminuito del %{value1}% fa %{result}"],
-    ["Tra %{value1} e %{value2} = %{result}%", { value1: 8, value2: 1 }, "Tra %{value1} e %{value2} = %{result}%"],
+    [
+      "Il %{value1}% di %{value2} è %{result}",
+      { value1: 10 },
+      "Il %{value1}% di %{value2} è %{result}",
+    ],
+    [
+      "Il %{value1}% di %{value2} è %{result}",
+      { value1: 8 },
+      "L’%{value1}% di %{value2} è %{result}",
+    ],
+    [
+      "Il %{value1}% di %{value2} è %{result}",
+      { value1: 0.5 },
+      "Lo %{value1}% di %{value2} è %{result}",
+    ],
+    [
+      "%{value1} è il %{result}% di %{value2}",
+      { result: 11 },
+      "%{value1} è l’%{result}% di %{value2}",
+    ],
+    [
+      "%{value2} aumentato del %{value1}% fa %{result}",
+      { value1: 80 },
+      "%{value2} aumentato dell’%{value1}% fa %{result}",
+    ],
+    [
+      "%{value2} diminuito del %{value1}% fa %{result}",
+      { value1: 0 },
+      "%{value2} diminuito dello %{value1}% fa %{result}",
+    ],
+    [
+      "%{value2} diminuito del %{value1}% fa %{result}",
+      { value1: 15 },
+      "%{value2} diminuito del %{value1}% fa %{result}",
+    ],
+    [
+      "Tra %{value1} e %{value2} = %{result}%",
+      { value1: 8, value2: 1 },
+      "Tra %{value1} e %{value2} = %{result}%",
+    ],
   ])("%s with %p reads %s", (template, numbers, expected) => {
     expect(elideItalianArticles(template, numbers)).toBe(expected);
   });

@@ -11,7 +11,13 @@ import { createAppStore, createStoreHandles, type AppStore } from "./store";
 
 const table = storeIds.table.calculations;
 
-const saved = (type: string, value1: string, value2: string, result: number | undefined, createdAt: number) => ({
+const saved = (
+  type: string,
+  value1: string,
+  value2: string,
+  result: number | undefined,
+  createdAt: number,
+) => ({
   type,
   value1,
   value2,

@@ -19,24 +19,29 @@ export function savedCalculations(store: AppStore): StoredCalculation[] {
   return saved.sort((a, b) => b.row.createdAt - a.row.createdAt);
 }
 
-/** Deletes one saved calculation in a single transaction; returns what was deleted. */
-export function deleteCalculation(store: AppStore, rowId: string): StoredCalculation[] {
-  if (!store.hasRow(calculations, rowId)) return [];
-  const removed = [{ rowId, row: rowOf(store, rowId) }];
-  store.transaction(() => {
-    store.delRow(calculations, rowId);
-  });
-  return removed;
-}
-
-/** Deletes every saved calculation, and nothing else, in a single transaction. */
-export function clearHistory(store: AppStore): StoredCalculation[] {
-  const removed = savedCalculations(store);
+/** Deletes these calculations, skipping ids that are not there, in a single transaction. */
+export function deleteCalculations(store: AppStore, rowIds: Iterable<string>): StoredCalculation[] {
+  const removed: StoredCalculation[] = [];
+  for (const rowId of rowIds) {
+    if (store.hasRow(calculations, rowId)) removed.push({ rowId, row: rowOf(store, rowId) });
+  }
+  if (removed.length === 0) return removed;
   store.transaction(() => {
     for (const { rowId } of removed) store.delRow(calculations, rowId);
   });
   return removed;
 }
+
+/** Deletes one saved calculation in a single transaction; returns what was deleted. */
+export const deleteCalculation = (store: AppStore, rowId: string) =>
+  deleteCalculations(store, [rowId]);
+
+/** Deletes every saved calculation, and nothing else, in a single transaction. */
+export const clearHistory = (store: AppStore) =>
+  deleteCalculations(
+    store,
+    savedCalculations(store).map(({ rowId }) => rowId),
+  );
 
 /**
  * Puts deleted rows back under their own ids with their own cells, in a single transaction. An id

@@ -74,11 +74,7 @@ describe("historyCsv", () => {
       row({ type: "xIsPercentOfY", value1: "5", value2: "0" }),
       '"xIsPercentOfY","5","0",,2026-01-31T09:30:00.000Z',
     ],
-    [
-      "missing cells as empty texts",
-      row({ result: 0 }),
-      '"","","",0,2026-01-31T09:30:00.000Z',
-    ],
+    ["missing cells as empty texts", row({ result: 0 }), '"","","",0,2026-01-31T09:30:00.000Z'],
     [
       "damaged entries quoted and defused",
       row({ type: "=cmd|' /C calc'!A0", value1: '1,"2"', value2: "-3\n4", result: 1e21 }),
@@ -99,10 +95,7 @@ describe("historyCsv", () => {
   });
 
   it("keeps the order it is given", () => {
-    const text = historyCsv([
-      row({ type: "b", createdAt: 1 }),
-      row({ type: "a", createdAt: 2 }),
-    ]);
+    const text = historyCsv([row({ type: "b", createdAt: 1 }), row({ type: "a", createdAt: 2 })]);
     expect(text.split("\r\n").map((line) => line.split(",")[0])).toEqual([
       "type",
       '"b"',

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useSyncExternalStore } from "react";
 
 import { exportHistory } from "./exportHistory";
 import {
-  clearHistory,
   deleteCalculation,
+  deleteCalculations,
   reopenCalculation,
   restoreCalculations,
   type StoredCalculation,
@@ -149,10 +149,10 @@ export const useDeleteCalculation = () => {
   return useCallback((rowId: string) => deleteCalculation(store, rowId), [store]);
 };
 
-/** Deletes every saved calculation, keeping the draft, in a single transaction; returns them. */
-export const useClearHistory = () => {
+/** Deletes these calculations in a single transaction; returns them, for an undo. */
+export const useDeleteCalculations = () => {
   const store = useAppStore();
-  return useCallback(() => clearHistory(store), [store]);
+  return useCallback((rowIds: Iterable<string>) => deleteCalculations(store, rowIds), [store]);
 };
 
 /** Puts deleted calculations back exactly as they were, in a single transaction. */
