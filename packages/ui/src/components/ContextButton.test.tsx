@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
+import { Image, StyleSheet } from "react-native";
 
 import { ContextButton } from "./ContextButton";
 
@@ -17,5 +18,14 @@ describe("ContextButton", () => {
   ])("with %s shows the count %p", (_, badge, count) => {
     render(<ContextButton actions={actions} onPress={jest.fn()} badge={badge} />);
     expect(screen.queryByText(/^\d+$/)?.props.children).toBe(count);
+  });
+
+  it.each([
+    [undefined, 26],
+    ["more", 24],
+  ] as const)("with the icon %p draws it %p points wide", (icon, size) => {
+    render(<ContextButton actions={actions} onPress={jest.fn()} icon={icon} />);
+    const [image] = screen.UNSAFE_getAllByType(Image);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: size, height: size });
   });
 });
