@@ -294,6 +294,18 @@ describe("History", () => {
       expect(await screen.findByText("Copied")).toBeTruthy();
     });
 
+    it("offers its actions to screen readers on the card itself", () => {
+      renderHistory(rows);
+      const card = screen.getByLabelText("1% of 100, 1");
+      expect(card.props.accessibilityActions).toEqual([
+        { name: "share", label: "Share" },
+        { name: "delete", label: "Delete calculation" },
+      ]);
+      fireEvent(card, "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+      expect(store.hasRow(table, "a")).toBe(false);
+      expect(screen.getByText("Calculation deleted")).toBeTruthy();
+    });
+
     it("offers no sharing for a kind it does not know", () => {
       renderHistory({ x: saved("nope", "1", "2", 3) });
       const [card] = screen.getAllByTestId("history.card");
