@@ -194,7 +194,8 @@ test.describe("a history you can use", () => {
   }) => {
     await seedStore(page, seeded(history));
     await page.goto("/");
-    await expect(box(page, "Percentage (X%)")).toBeVisible();
+    // The calculator opens on the kind of the newest saved calculation.
+    await expect(box(page, "Value (X)")).toBeVisible();
     await openHistory(page);
 
     await card(page, "10% of 200, 20").click();
@@ -298,7 +299,7 @@ test.describe("a history you can use", () => {
   }) => {
     await seedStore(page, seeded(history));
     await page.goto("/");
-    await typeInto(page, "Percentage (X%)", "7");
+    await typeInto(page, "Value (X)", "7");
     await openHistory(page);
     await expect(card(page, cards[0])).toBeVisible();
 

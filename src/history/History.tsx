@@ -7,7 +7,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { SettingsMenuButton } from "@/engagement/shared";
@@ -26,7 +26,6 @@ import { useNotice } from "./useNotice";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
-
 /** The history tab: every saved calculation as a card, two per row, newest first. */
 export const History = () => {
   const styles = useStyles(useHistoryStyles);
@@ -37,6 +36,7 @@ export const History = () => {
   const deleteCalculations = useDeleteCalculations();
   const exportHistory = useExportHistory();
   const [confirming, setConfirming] = useState(false);
+  const menuButton = useRef<View>(null);
   // Cleared but still stored until the undo has gone: taking thousands of rows out of the store
   // and putting them back costs far more than hiding them, so the rows leave the store once, when
   // the clearing settles. Until then the list stays as it was, hidden under an empty one, so that
@@ -72,6 +72,7 @@ export const History = () => {
       headerRight: () => (
         <Buttons>
           <SettingsMenuButton
+            ref={menuButton}
             actions={[
               { title: t("history.actions.export"), shown: hasSaved, onPress: exportCsv },
               {
@@ -150,6 +151,7 @@ export const History = () => {
         destructive
         onConfirm={clear}
         onCancel={() => setConfirming(false)}
+        returnFocus={menuButton}
       />
     </>
   );

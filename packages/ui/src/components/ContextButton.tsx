@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme/useTheme";
@@ -13,6 +14,8 @@ const icons = {
 };
 
 export type ContextButtonProps = {
+  /** The button itself, for an owner that gives it the focus back. */
+  ref?: Ref<View>;
   actions: readonly ContextMenuEntry[];
   onPress: ContextMenuPressHandler;
   /** A count drawn over the icon while `value` is greater than 0. */
@@ -27,6 +30,7 @@ export type ContextButtonProps = {
  * a drop-down list. The menu takes the tap itself, so the button is a plain view in the button role.
  */
 export function ContextButton({
+  ref,
   actions,
   onPress,
   badge,
@@ -38,6 +42,7 @@ export function ContextButton({
   return (
     <ContextMenu actions={actions} onPress={onPress} dropdownMenuMode>
       <View
+        ref={ref}
         accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}

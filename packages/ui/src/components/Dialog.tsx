@@ -1,4 +1,5 @@
-import { Modal, Pressable, View } from "react-native";
+import { useEffect, useRef, type RefObject } from "react";
+import { Modal, Platform, Pressable, View } from "react-native";
 
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
@@ -16,6 +17,11 @@ export type DialogProps = {
   onConfirm: () => void;
   /** The cancel button, a tap beside the dialog, the back button and Escape all cancel. */
   onCancel: () => void;
+  /**
+   * Takes the keyboard focus back when the dialog closes, in the browser: the control that opened
+   * it. Without it the focus goes back to where it was, if that is still there.
+   */
+  returnFocus?: RefObject<{ focus: () => void } | null>;
 };
 
 /** A modal question with two answers, cancel first and the confirming one last. */
@@ -28,10 +34,40 @@ export function Dialog({
   destructive = false,
   onConfirm,
   onCancel,
+  returnFocus,
 }: DialogProps) {
   const styles = useStyles(useDialogStyles);
+  const cancelRef = useRef<View>(null);
+
+  const previousFocus = useRef<Element | null>(null);
+
+  // In the browser the keyboard focus moves to the safe answer, and back to the control that
+  // opened the dialog once it has gone. The phones move their screen reader's focus into a modal
+  // themselves.
+  useEffect(() => {
+    if (!visible || Platform.OS !== "web") return;
+    const frame = requestAnimationFrame(() => {
+      previousFocus.current = document.activeElement;
+      cancelRef.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+
+  const restoreFocus = () => {
+    if (Platform.OS !== "web") return;
+    const previous = previousFocus.current;
+    const target = returnFocus?.current ?? (previous instanceof HTMLElement ? previous : null);
+    target?.focus();
+  };
+
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      onDismiss={restoreFocus}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessible={false}
@@ -49,7 +85,12 @@ export function Dialog({
             </Typography>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Pressable
+              ref={cancelRef}
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Typography type="L2">{cancelLabel}</Typography>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
