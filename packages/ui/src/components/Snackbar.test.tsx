@@ -1,6 +1,6 @@
 import { fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { StyleSheet } from "react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Snackbar } from "./Snackbar";
@@ -35,6 +35,19 @@ describe("Snackbar", () => {
     const area = screen.UNSAFE_root.find((node) => node.props["aria-live"] === "polite");
     // The tab bar's pill: 34 above the bottom edge (the inset), 64 high; then a gap of 8.
     expect(StyleSheet.flatten(area.props.style).bottom).toBe(34 + 64 + 8);
+  });
+
+  it("announces each message to VoiceOver, which has no live regions", () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    announce.mockClear();
+    render(<Snackbar message="Calculation deleted" id={1} />);
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Snackbar message="Calculation deleted" id={2} />
+      </SafeAreaProvider>,
+    );
+    expect(announce.mock.calls).toEqual([["Calculation deleted"], ["Calculation deleted"]]);
+    announce.mockRestore();
   });
 
   it("has no button without an action", () => {

@@ -1,4 +1,5 @@
-import { Platform, Pressable, View } from "react-native";
+import { useEffect } from "react";
+import { AccessibilityInfo, Platform, Pressable, View } from "react-native";
 import Animated, { FadeInDown, FadeOutDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -27,6 +28,12 @@ export type SnackbarProps = {
 export function Snackbar({ message, id, action, onFocusChange }: SnackbarProps) {
   const styles = useStyles(useSnackbarStyles);
   const { bottom } = useSafeAreaInsets();
+
+  // iOS has no live regions: VoiceOver hears a message only when it is announced.
+  useEffect(() => {
+    if (message && Platform.OS === "ios") AccessibilityInfo.announceForAccessibility(message);
+  }, [message, id]);
+
   return (
     // The live region stays in place, so that a message appearing in it is announced.
     <View
