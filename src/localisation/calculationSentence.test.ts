@@ -72,7 +72,7 @@ describe("calculationSentence", () => {
     ["xPercentOfY", 12.5, 8, 1, "12.5% of 8 is 1"],
     ["percentDecrease", 150, 200, -100, "200 decreased by 150% is -100"],
     ["percentIncrease", 0, 50, 50, "50 increased by 0% is 50"],
-    ["xPercentOfY", 25, 2000000, 500000, "25% of 2000000 is 500000"],
+    ["xPercentOfY", 25, 2000000, 500000, "25% of 2,000,000 is 500,000"],
   ] as const)(
     "en: %s of %p and %p (result %p) reads %p",
     (type, value1, value2, result, sentence) => {
@@ -82,8 +82,8 @@ describe("calculationSentence", () => {
 
   it.each([
     ["xPercentOfY", 8, 50, 4, "L’8% di 50 è 4"],
-    ["xPercentOfY", 0.5, 200, 1, "Lo 0.5% di 200 è 1"],
-    ["xIsPercentOfY", 1, 12, 8.333333333333332, "1 è l’8.33% di 12"],
+    ["xPercentOfY", 0.5, 200, 1, "Lo 0,5% di 200 è 1"],
+    ["xIsPercentOfY", 1, 12, 8.333333333333332, "1 è l’8,33% di 12"],
     ["percentIncrease", 11, 200, 222, "200 aumentato dell’11% fa 222"],
     ["percentDecrease", 80, 50, 10, "50 diminuito dell’80% fa 10"],
     ["percentDecrease", 0, 50, 50, "50 diminuito dello 0% fa 50"],
@@ -93,6 +93,17 @@ describe("calculationSentence", () => {
       expect(calculationSentence({ type, value1, value2, result }, "it")).toBe(sentence);
     },
   );
+
+  it.each([
+    ["de", "12,5% von 12.345,5 sind 1.543,19"],
+    ["en", "12.5% of 12,345.5 is 1,543.19"],
+    ["es", "El 12,5% de 12.345,5 es 1543,19"],
+    ["fr", "12,5% de 12\u202f345,5 font 1\u202f543,19"],
+    ["it", "Il 12,5% di 12.345,5 è 1543,19"],
+  ] as const)("%s writes the numbers as the language does: %s", (locale, sentence) => {
+    const calculation = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
+    expect(calculationSentence(calculation, locale)).toBe(sentence);
+  });
 
   describe("without a result", () => {
     it.each([

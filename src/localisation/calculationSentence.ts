@@ -2,7 +2,7 @@ import type { LocaleId } from "@tallora/ui/constants/locales";
 
 import { floatingPoint } from "@/calculation/floatingPoint";
 import { isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
-import { numberText } from "@/calculation/numberText";
+import { formatNumber, numberSymbols } from "@/calculation/numberFormat";
 
 import type { MessageKey } from "./catalogues/en";
 import { elideItalianArticles } from "./italianArticles";
@@ -39,8 +39,9 @@ const ignoreWarning = () => undefined;
 function message(key: MessageKey, locale: LocaleId, numbers: Numbers): string {
   const template = translation(key, undefined, { locale, translations, onWarn: ignoreWarning });
   const adapted = grammar[locale]?.(template ?? "", numbers) ?? template ?? "";
+  const symbols = numberSymbols(locale);
   const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(numbers)) texts[name] = numberText(value);
+  for (const [name, value] of Object.entries(numbers)) texts[name] = formatNumber(value, symbols);
   return interpolate(adapted, texts);
 }
 
@@ -56,9 +57,10 @@ function noResultKey({ type, value1, value2 }: DescribedCalculation): MessageKey
 
 /**
  * One line that says what a calculation means, in the form of its kind's worked example ("15% of
- * 240 is 36", "8 to 12 = 40%"), in `locale`. The entries are written as typed, the result rounded
- * to two decimals as the screens show it. Without a result the line says why there is none.
- * Nothing for a kind the catalogue does not know.
+ * 240 is 36", "8 to 12 = 40%"), in `locale`, with its numbers written as that language writes them
+ * ("12,5" in German). The entries are written whole, the result rounded to two decimals as the
+ * screens show it. Without a result the line says why there is none. Nothing for a kind the
+ * catalogue does not know.
  */
 export function calculationSentence(
   calculation: DescribedCalculation,
