@@ -225,6 +225,26 @@ test.describe("a history you can use", () => {
     await expect(result(page)).toHaveAccessibleName("Result 40%");
   });
 
+  test('"Copy result" on a card puts its result on the clipboard, as the result card copies it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    await card(page, "10 of 150, 6.67%").click({ button: "right" });
+    await page.getByRole("menuitem", { name: "Copy result" }).click();
+    await expect(page.getByText("Copied", { exact: true })).toBeVisible();
+    expect(await clipboard()).toBe("6.67%");
+
+    await page.getByRole("button", { name: "Actions for 50% of 5,000,000" }).click();
+    await page.getByRole("menuitem", { name: "Copy result" }).click();
+    await expect.poll(clipboard).toBe("2500000");
+  });
+
   test('"Share" on a card hands its sentence on, here copied where the browser has no share sheet', async ({
     page,
     context,

@@ -11,12 +11,18 @@ import { useRouter } from "expo-router";
 import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
+import { copyText } from "@/calculation/numberFormat";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, getFormula, resultText } from "@/calculator/shared";
 import { calculationSentence, sharedSentence } from "@/localisation/calculationSentence";
-import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
+import {
+  activeNumberSymbols,
+  formatLocalEntry,
+  formatLocalNumber,
+} from "@/localisation/numberFormat";
 import { activeLocaleId, t } from "@/localisation/t";
+import { copyToClipboard } from "@/platform/clipboard";
 import { share } from "@/platform/share";
 import { logger } from "@/core/logger";
 import { trackEvent } from "@/core/trackEvent";
@@ -83,6 +89,23 @@ export const CardItem = ({ rowId, notify }: Props) => {
       activeLocaleId(),
     );
 
+  // As the result card copies its result: two decimals, no compact suffix, the user's symbols.
+  const copied =
+    result === undefined
+      ? undefined
+      : copyText(
+          result,
+          activeNumberSymbols(),
+          item?.types[2] === "percentage" ? t("sign.percentage") : "",
+        );
+
+  const copyResult = () => {
+    if (copied === undefined) return;
+    copyToClipboard(copied)
+      .then(() => notify(t("common.copied")))
+      .catch(reportError);
+  };
+
   const shareSentence = () => {
     const text = sentence();
     if (text === undefined) return;
@@ -100,6 +123,12 @@ export const CardItem = ({ rowId, notify }: Props) => {
   };
 
   const actions = [
+    {
+      name: "copy",
+      title: t("history.actions.copyResult"),
+      shown: copied !== undefined,
+      onPress: copyResult,
+    },
     {
       name: "share",
       title: t("history.actions.share"),
@@ -122,7 +151,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
 
   return (
     <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>
-      <View style={{ width: cardWidth }}>
+      <View>
         <Pressable
           testID="history.card"
           accessibilityRole="button"
@@ -132,7 +161,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
           onAccessibilityAction={onAccessibilityAction}
           onPress={reopen}
           onLongPress={ignoreLongPress}
-          style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.press, { width: cardWidth }, pressed && styles.pressed]}
         >
           <Card style={styles.card}>
             {item ? <CircleIcon source={item.icon} /> : null}
@@ -161,7 +190,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
 
 const useCardItemStyles = createStyles(() => ({
   // The card's own corners, so that the browser's focus ring follows them.
-  press: { borderRadius: constants.spacings.lg },
+  press: { height: mq(constants.sizes.cardHeight), borderRadius: constants.spacings.lg },
   pressed: { opacity: 0.8 },
   card: { height: mq(constants.sizes.cardHeight) },
   bottom: {

@@ -9,6 +9,7 @@ import type { Calculation } from "@/store/schema";
 import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/store";
 import { ui } from "@/store/ui";
 
+import { copyToClipboard } from "@/platform/clipboard";
 import { exportFile } from "@/platform/exportFile";
 import { share } from "@/platform/share";
 
@@ -16,6 +17,7 @@ import { History } from "./History";
 import { noticeDuration } from "./useNotice";
 
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
+jest.mock("@/platform/clipboard", () => ({ copyToClipboard: jest.fn(async () => undefined) }));
 jest.mock("@/platform/exportFile", () => ({ exportFile: jest.fn(async () => "downloaded") }));
 
 const mockAppStateListeners = new Set<(state: string) => void>();
@@ -99,7 +101,9 @@ function chooseMenuEntry(element: ReactTestInstance, title: string, expected = [
   return entries;
 }
 
-const cardMenu = ["Share", "Delete calculation"];
+const cardMenu = ["Copy result", "Share", "Delete calculation"];
+// A calculation without a result has no result to copy.
+const noResultMenu = ["Share", "Delete calculation"];
 
 const events: { name: string; properties: object }[] = [];
 let removeSink: () => void;
@@ -270,7 +274,39 @@ describe("History", () => {
       c: { ...saved("xIsPercentOfY", "5", "0"), createdAt: 100 },
     };
 
-    beforeEach(() => jest.mocked(share).mockClear());
+    beforeEach(() => {
+      jest.mocked(share).mockClear();
+      jest.mocked(copyToClipboard).mockClear();
+    });
+
+    it.each([
+      ["en", "2% of 10,000, 200", "200"],
+      ["en", "+15% of 240, 276", "276"],
+      ["en", "5 of 15, 33.33%", "33.33%"],
+      ["en", "25% of 5,000,000, 1.25M", "1250000"],
+      ["de", "25% von 5.000.000, 1,25M", "1250000"],
+      ["de", "5 von 15, 33,33%", "33,33%"],
+    ])("%s: copies the result of %s as %p and says so", async (locale, label, copied) => {
+      storeWithSchema.setValue("locale", locale);
+      renderHistory({
+        a: { ...saved("xPercentOfY", "2", "10000", 200), createdAt: 5 },
+        b: { ...saved("percentIncrease", "15", "240", 276), createdAt: 4 },
+        c: { ...saved("xIsPercentOfY", "5", "15", 33.333333333333336), createdAt: 3 },
+        d: { ...saved("xPercentOfY", "25", "5000000", 1250000), createdAt: 2 },
+      });
+      const copyTitle = locale === "de" ? "Ergebnis kopieren" : "Copy result";
+      const card = screen.getByLabelText(label);
+      let menu: ReactTestInstance | null = card;
+      while (menu && !menu.props.menuConfig) menu = menu.parent;
+      const entries = menu?.props.menuConfig.menuItems as {
+        actionKey: string;
+        actionTitle: string;
+      }[];
+      const entry = entries.find((candidate) => candidate.actionTitle === copyTitle);
+      act(() => menu?.props.onPressMenuItem({ nativeEvent: { actionKey: entry?.actionKey } }));
+      expect(copyToClipboard).toHaveBeenCalledWith(copied);
+      expect(await screen.findByText(locale === "de" ? "Kopiert" : "Copied")).toBeTruthy();
+    });
 
     it("is also offered by a labelled button on the card", () => {
       renderHistory(rows);
@@ -281,7 +317,11 @@ describe("History", () => {
 
     it("shares a calculation without a result with the reason", () => {
       renderHistory(rows);
-      chooseMenuEntry(screen.getByLabelText("5 of 0, 0%"), "Share", cardMenu);
+      chooseMenuEntry(
+        screen.getByLabelText("5 of 0, No result: cannot divide by zero"),
+        "Share",
+        noResultMenu,
+      );
       expect(share).toHaveBeenCalledWith(
         "5 is what % of 0? No result, as nothing can be divided by zero (Tallora)",
       );
@@ -298,6 +338,7 @@ describe("History", () => {
       renderHistory(rows);
       const card = screen.getByLabelText("1% of 100, 1");
       expect(card.props.accessibilityActions).toEqual([
+        { name: "copy", label: "Copy result" },
         { name: "share", label: "Share" },
         { name: "delete", label: "Delete calculation" },
       ]);
@@ -309,7 +350,7 @@ describe("History", () => {
     it("offers no sharing for a kind it does not know", () => {
       renderHistory({ x: saved("nope", "1", "2", 3) });
       const [card] = screen.getAllByTestId("history.card");
-      chooseMenuEntry(card, "Delete calculation");
+      chooseMenuEntry(card, "Delete calculation", ["Copy result", "Delete calculation"]);
     });
   });
 
@@ -437,7 +478,10 @@ describe("History", () => {
         expect(screen.getByText("History cleared")).toBeTruthy();
 
         fireEvent.press(screen.getByRole("button", { name: "Undo" }));
-        expect(cardLabels()).toEqual(["10% of 200, 20", "5 of 0, 0%"]);
+        expect(cardLabels()).toEqual([
+          "10% of 200, 20",
+          "5 of 0, No result: cannot divide by zero",
+        ]);
         act(() => jest.advanceTimersByTime(noticeDuration.undo * 2));
         expect(transactions).not.toHaveBeenCalled();
         expect(store.getContent()).toEqual(before);

@@ -1,17 +1,17 @@
 import { setStringAsync } from "expo-clipboard";
 
-import { copyText } from "./clipboard";
+import { copyToClipboard } from "./clipboard";
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
 
-describe("copyText", () => {
+describe("copyToClipboard", () => {
   it("puts the text on the clipboard", async () => {
-    await copyText("6.67%");
+    await copyToClipboard("6.67%");
     expect(setStringAsync).toHaveBeenCalledWith("6.67%");
   });
 
   it("rejects when the clipboard refuses it", async () => {
     jest.mocked(setStringAsync).mockResolvedValueOnce(false);
-    await expect(copyText("36")).rejects.toThrow("refused");
+    await expect(copyToClipboard("36")).rejects.toThrow("refused");
   });
 });
