@@ -189,6 +189,13 @@ test.describe("the history", () => {
 test.describe("a history you can use", () => {
   const result = (page: Page) => page.getByLabel(/^Result /);
 
+  /** The history of the six saved calculations, opened from the calculator. */
+  const openSeededHistory = async (page: Page) => {
+    await seedStore(page, seeded(history));
+    await page.goto("/");
+    await openHistory(page);
+  };
+
   test("a tap on a card opens it in the calculator, where the first keystroke replaces an entry", async ({
     page,
   }) => {
@@ -216,9 +223,7 @@ test.describe("a history you can use", () => {
   });
 
   test("Enter on the focused card opens it too", async ({ page }) => {
-    await seedStore(page, seeded(history));
-    await page.goto("/");
-    await openHistory(page);
+    await openSeededHistory(page);
     await card(page, "8 ➝ 12, 40%").focus();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/$/);
@@ -230,9 +235,7 @@ test.describe("a history you can use", () => {
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await seedStore(page, seeded(history));
-    await page.goto("/");
-    await openHistory(page);
+    await openSeededHistory(page);
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
     await card(page, "10 of 150, 6.67%").click({ button: "right" });
@@ -250,9 +253,7 @@ test.describe("a history you can use", () => {
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await seedStore(page, seeded(history));
-    await page.goto("/");
-    await openHistory(page);
+    await openSeededHistory(page);
     const hasSheet = await page.evaluate(() => typeof navigator.share === "function");
     test.skip(hasSheet, "This browser has a share sheet of its own");
 
@@ -266,9 +267,7 @@ test.describe("a history you can use", () => {
   });
 
   test("a deleted calculation comes back exactly with Undo, in storage too", async ({ page }) => {
-    await seedStore(page, seeded(history));
-    await page.goto("/");
-    await openHistory(page);
+    await openSeededHistory(page);
     const doomed = card(page, "8 ➝ 12, 40%");
     await doomed.click({ button: "right" });
     await page.getByRole("menuitem", { name: "Delete calculation" }).click();
@@ -300,9 +299,7 @@ test.describe("a history you can use", () => {
   test("Clear history asks first and empties the history; Undo brings all back", async ({
     page,
   }) => {
-    await seedStore(page, seeded(history));
-    await page.goto("/");
-    await openHistory(page);
+    await openSeededHistory(page);
     await expect(card(page, cards[0])).toBeVisible();
 
     await clearHistory(page);

@@ -294,16 +294,9 @@ describe("History", () => {
         c: { ...saved("xIsPercentOfY", "5", "15", 33.333333333333336), createdAt: 3 },
         d: { ...saved("xPercentOfY", "25", "5000000", 1250000), createdAt: 2 },
       });
-      const copyTitle = locale === "de" ? "Ergebnis kopieren" : "Copy result";
-      const card = screen.getByLabelText(label);
-      let menu: ReactTestInstance | null = card;
-      while (menu && !menu.props.menuConfig) menu = menu.parent;
-      const entries = menu?.props.menuConfig.menuItems as {
-        actionKey: string;
-        actionTitle: string;
-      }[];
-      const entry = entries.find((candidate) => candidate.actionTitle === copyTitle);
-      act(() => menu?.props.onPressMenuItem({ nativeEvent: { actionKey: entry?.actionKey } }));
+      const german = ["Ergebnis kopieren", "Teilen", "Berechnung löschen"];
+      const menu = locale === "de" ? german : cardMenu;
+      chooseMenuEntry(screen.getByLabelText(label), menu[0], menu);
       expect(copyToClipboard).toHaveBeenCalledWith(copied);
       expect(await screen.findByText(locale === "de" ? "Kopiert" : "Copied")).toBeTruthy();
     });

@@ -1,24 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
-import { TextInput } from "react-native";
 
+import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
-
-/** The hidden input of the box titled `title`: what the keyboard types into. */
-const entryOf = (title: string) => {
-  const inputs = screen
-    .UNSAFE_getAllByType(TextInput)
-    .filter((input) => input.props.accessibilityLabel === title && input.props.editable !== false);
-  if (inputs.length !== 1) throw new Error(`No single entry titled ${title}`);
-  return inputs[0];
-};
-
-const typeInto = (title: string, text: string) => {
-  for (const key of text) {
-    const input = entryOf(title);
-    fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
-  }
-};
 
 const resultText = () => screen.getByLabelText(/^Result /).props.accessibilityLabel as string;
 
