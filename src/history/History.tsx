@@ -1,8 +1,8 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
 import { Dialog } from "@tallora/ui/components/Dialog";
 import { Empty } from "@tallora/ui/components/Empty";
+import { Notice } from "@tallora/ui/components/Notice";
 import { Screen } from "@tallora/ui/components/Screen";
-import { Snackbar } from "@tallora/ui/components/Snackbar";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
@@ -132,12 +132,15 @@ export const History = () => {
           </Screen>
         </View>
       ) : null}
-      <Snackbar
-        message={notice?.message}
-        id={notice?.id}
-        onFocusChange={hold}
-        action={notice?.canUndo ? { label: t("history.undo.action"), onPress: undo } : undefined}
-      />
+      {notice ? (
+        <Notice
+          key={notice.id}
+          message={notice.message}
+          actionLabel={notice.canUndo ? t("history.undo.action") : undefined}
+          onAction={undo}
+          onActionFocusChange={hold}
+        />
+      ) : null}
       <Dialog
         visible={confirming}
         title={

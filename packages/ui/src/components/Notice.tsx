@@ -1,4 +1,5 @@
-import { Pressable, View } from "react-native";
+import { useEffect } from "react";
+import { AccessibilityInfo, Platform, Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { constants } from "../constants/constants";
@@ -10,9 +11,11 @@ import { Typography } from "./Typography";
 
 export type NoticeProps = {
   message: string;
-  /** Caption of the accent button. */
-  actionLabel: string;
-  onAction: () => void;
+  /** Caption of the accent button; a notice without one only tells. */
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Told when the accent button takes and loses the focus, so that the owner can hold the notice. */
+  onActionFocusChange?: (focused: boolean) => void;
   /** Caption of a plain button before it that puts the notice away; none when absent. */
   dismissLabel?: string;
   onDismiss?: () => void;
@@ -64,18 +67,25 @@ const useNoticeStyles = createStyles((theme) => ({
 /**
  * A short message floating just above the tab bar, with an action and optionally a button that
  * puts it away. It is announced politely and never takes the focus, so whatever the user is
- * typing goes on undisturbed.
+ * typing goes on undisturbed. A new message is a new notice: give each its own `key`.
  */
 export const Notice = ({
   message,
   actionLabel,
   onAction,
+  onActionFocusChange,
   dismissLabel,
   onDismiss,
   testID,
 }: NoticeProps) => {
   const styles = useStyles(useNoticeStyles);
   const { bottom } = useSafeAreaInsets();
+
+  // iOS has no live regions: VoiceOver hears a message only when it is announced.
+  useEffect(() => {
+    if (Platform.OS === "ios") AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
   return (
     <View
       pointerEvents="box-none"
@@ -104,16 +114,20 @@ export const Notice = ({
               </Typography>
             </Pressable>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={hitSlop}
-            onPress={onAction}
-            style={[styles.button, styles.action]}
-          >
-            <Typography type="L2" style={styles.actionCaption}>
-              {actionLabel}
-            </Typography>
-          </Pressable>
+          {actionLabel && onAction ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={hitSlop}
+              onPress={onAction}
+              onFocus={() => onActionFocusChange?.(true)}
+              onBlur={() => onActionFocusChange?.(false)}
+              style={[styles.button, styles.action]}
+            >
+              <Typography type="L2" style={styles.actionCaption}>
+                {actionLabel}
+              </Typography>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </View>

@@ -1,0 +1,58 @@
+import { fireEvent, render as renderTree, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { AccessibilityInfo, Platform } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { Notice } from "./Notice";
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const inArea = (element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+);
+const render = (element: ReactElement) => renderTree(inArea(element));
+
+describe("Notice", () => {
+  it("shows the message and runs its action on a press", () => {
+    const onAction = jest.fn();
+    render(<Notice message="Calculation deleted" actionLabel="Undo" onAction={onAction} />);
+    expect(screen.getByText("Calculation deleted")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it("without an action only tells, with no button", () => {
+    render(<Notice message="Copied" />);
+    expect(screen.getByText("Copied")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("tells its owner when the action takes and loses the focus", () => {
+    const onActionFocusChange = jest.fn();
+    render(
+      <Notice
+        message="History cleared"
+        actionLabel="Undo"
+        onAction={jest.fn()}
+        onActionFocusChange={onActionFocusChange}
+      />,
+    );
+    const undo = screen.getByRole("button", { name: "Undo" });
+    fireEvent(undo, "focus");
+    fireEvent(undo, "blur");
+    expect(onActionFocusChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it("announces each new notice to VoiceOver, which has no live regions", () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    announce.mockClear();
+    render(<Notice key={1} message="Calculation deleted" />);
+    screen.rerender(inArea(<Notice key={2} message="Calculation deleted" />));
+    expect(Platform.OS).toBe("ios");
+    expect(announce.mock.calls).toEqual([["Calculation deleted"], ["Calculation deleted"]]);
+    announce.mockRestore();
+  });
+});
