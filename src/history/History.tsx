@@ -10,9 +10,9 @@ import { useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
+import { logger } from "@/core/logger";
 import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
-import { logger } from "@/core/logger";
 import { addAppStateListener } from "@/platform/appState";
 import {
   useCalculations,
@@ -45,9 +45,7 @@ export const History = () => {
   const { shown, listHidden } = useMemo(() => {
     if (cleared === undefined) return { shown: data, listHidden: false };
     const kept = data.filter(({ rowId }) => !cleared.has(rowId));
-    return kept.length === 0
-      ? { shown: kept, listHidden: true }
-      : { shown: kept, listHidden: false };
+    return { shown: kept, listHidden: kept.length === 0 };
   }, [data, cleared]);
   const hasSaved = shown.length > 0;
 
