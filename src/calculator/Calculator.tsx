@@ -82,8 +82,7 @@ export const Calculator = () => {
       value1: formEntry(draft.value1),
       value2: formEntry(draft.value2),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [identity]);
+  }, [identity, readDraft, form, lastUsedType]);
   // Each draft that replaced the one the screen was created with is a finished entry to the boxes.
   const reopened = identity === createdWith ? undefined : identity;
 
