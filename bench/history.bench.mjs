@@ -6,10 +6,15 @@
 // - the share of the list's scan lines that no card covers, at rest (the gaps between cards),
 //   in every frame while the list is flung at 12,000 points a second (a synthesised wheel
 //   gesture at that speed: Chromium's synthesised touch drags do not move the list), and once it
-//   has stopped. The speed the list actually reached is printed beside.
+//   has stopped. The speed the list actually reached is printed beside;
+// - Clear history at 10,000 rows: the press on "Delete all" to the first frame with the empty
+//   history on top, the press on "Undo" to the first frame with a card on top again, and the
+//   longest task on the main thread when the clearing settles (its undo has gone and the rows
+//   leave the store in one transaction, with no input waiting).
 import {
   appWeb,
   buildApp,
+  check,
   launch,
   median,
   ms,
@@ -26,6 +31,7 @@ const opens = Number(process.env.BENCH_RUNS ?? 7);
 const flingSpeed = 12_000;
 const flings = [-6000, -6000, 6000];
 const card = '[data-testid="history.card"]';
+const placeholder = '[data-testid="empty.placeholder"]';
 
 const configurations = [
   { id: "100-1", rows: 100, cpu: 1, label: "100 rows, CPU 1×" },
@@ -34,16 +40,35 @@ const configurations = [
   { id: "10k-4", rows: 10_000, cpu: 4, label: "10,000 rows, CPU 4×" },
 ];
 
-// Runs in the page: is some card the topmost element at its centre, within the viewport?
-const installProbes = (selector) => {
-  window.__cardOnTop = () =>
-    [...document.querySelectorAll(selector)].some((element) => {
+// Runs in the page: is some card (or ghost card) the topmost element at its centre, within the
+// viewport?
+const installProbes = ([selector, ghost]) => {
+  const onTop = (wanted) =>
+    [...document.querySelectorAll(wanted)].some((element) => {
       const rect = element.getBoundingClientRect();
       const x = rect.left + rect.width / 2;
       const y = rect.top + rect.height / 2;
       if (rect.width === 0 || x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return false;
       return element.contains(document.elementFromPoint(x, y));
     });
+  window.__cardOnTop = () => onTop(selector);
+  window.__emptyOnTop = () => onTop(ghost);
+  /** Measures from the next press to the start of the first frame in which `probe` holds. */
+  window.__armPress = (probe) => {
+    window.__painted = undefined;
+    addEventListener(
+      "pointerdown",
+      (event) => {
+        const pressed = event.timeStamp;
+        const frame = () => {
+          if (!window[probe]()) return requestAnimationFrame(frame);
+          window.__painted = performance.now() - pressed;
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  };
   let geometry;
   /**
    * Share of scan lines through the list's first column, within its visible area, that no card
@@ -82,7 +107,7 @@ const installProbes = (selector) => {
 const openHistory = async (browser, server, { cpu }, entry) => {
   const opened = await openPage(browser, server.url, { cpu, entry, hasTouch: true });
   const { page } = opened;
-  await page.addInitScript(installProbes, card);
+  await page.addInitScript(installProbes, [card, placeholder]);
   await server.goto(page);
   await page
     .getByRole("button", { name: "Percentage (X%)", exact: true })
@@ -161,11 +186,61 @@ const fling = async (page, cdp) => {
   return { atRest, during, afterStop, speed: median(speeds) };
 };
 
+/** Press to paint for Clear history and its Undo, and the longest task once a clearing settles. */
+const clearAndUndo = async (page) => {
+  const pressToPaint = async (probe, press) => {
+    await page.evaluate((name) => window.__armPress(name), probe);
+    await press();
+    await page.waitForFunction(() => window.__painted !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return page.evaluate(() => window.__painted);
+  };
+  const askToClear = async () => {
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("menuitem", { name: "Clear history" }).click();
+    await page.getByRole("button", { name: "Delete all" }).waitFor();
+    await untilIdle(page);
+  };
+  await untilIdle(page);
+  await askToClear();
+  const cleared = await pressToPaint("__emptyOnTop", () =>
+    page.getByRole("button", { name: "Delete all" }).click(),
+  );
+  await untilIdle(page);
+  const undone = await pressToPaint("__cardOnTop", () =>
+    page.getByRole("button", { name: "Undo" }).click(),
+  );
+  await untilIdle(page);
+  await askToClear();
+  await page.getByRole("button", { name: "Delete all" }).click();
+  await page.getByText("History cleared").first().waitFor();
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longest = Math.max(window.__longest, entry.duration);
+      }
+    }).observe({ type: "longtask" });
+  });
+  await page.waitForFunction(
+    () => !document.body.innerText.includes("History cleared"),
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  await untilIdle(page);
+  return { cleared, undone, settled: await page.evaluate(() => window.__longest) };
+};
+
 const root = buildApp();
 const server = await serve(root);
 const browser = await launch();
 const openings = new Map(configurations.map(({ id }) => [id, []]));
 const scrolls = new Map();
+const clearing = configurations.filter(({ rows }) => rows === 10_000);
+const clears = new Map(clearing.map(({ id }) => [id, []]));
 try {
   const entries = new Map([100, 10_000].map((rows) => [rows, storedContent(rows)]));
   for (let round = 0; round < opens; round++) {
@@ -181,6 +256,8 @@ try {
         openings.get(configuration.id).push(opened);
         if (round === 0 && configuration.rows === 10_000) {
           scrolls.set(configuration.id, await fling(page, cdp));
+        } else if (clears.has(configuration.id)) {
+          clears.get(configuration.id).push(await clearAndUndo(page));
         }
       } finally {
         await close();
@@ -237,4 +314,31 @@ console.log(
     ]),
     "",
   ].join("\n"),
+);
+
+const clearFigure = (id, key) => median(clears.get(id).map((sample) => sample[key]));
+console.log(
+  [
+    `Clear history at 10,000 rows (median of ${opens - 1} each): press to the painted result, and the longest task as the clearing settles`,
+    table([
+      ["", '"Delete all" to the empty history', '"Undo" to the cards', "longest task, settling"],
+      ...clearing.map(({ id, label }) => [
+        label,
+        ms(clearFigure(id, "cleared")),
+        ms(clearFigure(id, "undone")),
+        ms(clearFigure(id, "settled")),
+      ]),
+    ]),
+    "",
+  ].join("\n"),
+);
+check(
+  "Clear history at 10,000 rows, CPU 1×: the empty history painted within 100 ms of the press",
+  clearFigure("10k-1", "cleared") <= 100,
+  ms(clearFigure("10k-1", "cleared")),
+);
+check(
+  "Undo of Clear history at 10,000 rows, CPU 1×: the cards painted within 100 ms of the press",
+  clearFigure("10k-1", "undone") <= 100,
+  ms(clearFigure("10k-1", "undone")),
 );
