@@ -129,7 +129,8 @@ test.describe("input of any length", () => {
     await expect(box(page, first)).toContainText("1");
     await clear(page);
     await openHistory(page);
-    await expect(page.getByLabel(`1% of ${fifteen("7")}`, { exact: false })).toBeVisible();
+    // The card itself: its label starts with the summary, its menu button's with "Actions for".
+    await expect(page.getByLabel(new RegExp(`^1% of ${fifteen("7")}`))).toBeVisible();
     await openCalculator(page);
     await typeInto(page, first, "5");
     await expect(box(page, first)).toContainText("5");
@@ -147,7 +148,7 @@ test.describe("input of any length", () => {
     await typeInto(page, second, "4");
     await expect(box(page, second)).toContainText("4");
     await openHistory(page);
-    await expect(page.getByLabel(`1% of ${fifteen("9")}`, { exact: false })).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^1% of ${fifteen("9")}`))).toBeVisible();
     expect((await readStore(page)).text.length).toBeLessThan(1000);
   });
 });
