@@ -257,6 +257,10 @@ test.describe("a full localStorage", () => {
     await save(page, "1");
     await expect(notice).toBeVisible();
     await expect(notice).toContainText("new calculations can't be kept until some space is freed");
+    // What is only in memory can still leave the device.
+    const download = page.waitForEvent("download");
+    await notice.getByRole("button", { name: "Export as CSV" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^tallora-history-.*\.csv$/);
     await notice.getByRole("button", { name: "OK" }).click();
     await expect(notice).toHaveCount(0);
     await save(page, "2");

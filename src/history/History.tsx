@@ -6,7 +6,7 @@ import { Screen } from "@tallora/ui/components/Screen";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
-import { useNavigation } from "expo-router";
+import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
@@ -30,6 +30,7 @@ const keyExtractor = (item: SavedCalculation) => item.rowId;
 export const History = () => {
   const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
+  const isFocused = useIsFocused();
   const data = useCalculations();
   const cardHeight = useMq(constants.sizes.cardHeight);
   const { notice, show, dismiss, undo, hold } = useNotice();
@@ -130,7 +131,8 @@ export const History = () => {
           </Screen>
         </View>
       ) : null}
-      {notice ? (
+      {/* The notices float over every screen: this one only while the history is shown. */}
+      {notice && isFocused ? (
         <Notice
           key={notice.id}
           message={notice.message}

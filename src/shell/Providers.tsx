@@ -1,3 +1,4 @@
+import { NoticeHost } from "@tallora/ui/components/Notice";
 import { ThemeProvider } from "@tallora/ui/theme/ThemeProvider";
 import { useNavigationTheme } from "@tallora/ui/theme/useNavigationTheme";
 import { ThemeProvider as NavigationThemeProvider } from "expo-router";
@@ -32,12 +33,13 @@ export const Providers = ({ handles, services: Services = Fragment, children }: 
       <KeyboardProvider>
         <ui.Provider store={handles.store} queries={handles.queries} metrics={handles.metrics}>
           <LocaleProvider>
-            <>
+            {/* One stack for the notices of every screen and service. */}
+            <NoticeHost>
               <Services>
                 <NavigationTheme>{children}</NavigationTheme>
               </Services>
               <StorageNotice />
-            </>
+            </NoticeHost>
           </LocaleProvider>
         </ui.Provider>
       </KeyboardProvider>

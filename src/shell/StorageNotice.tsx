@@ -1,20 +1,37 @@
 import { Notice } from "@tallora/ui/components/Notice";
 
+import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
-import { useStorageNotice } from "@/store/hooks";
+import { useExportHistory, useResultRowIds, useStorageNotice } from "@/store/hooks";
+import { storeIds } from "@/store/storeIds";
 
 /**
  * Tells the user, once a run, that the device's storage refused a write: the app goes on in
- * memory, but new calculations are lost when it closes. Shown over every screen until put away.
+ * memory, but new calculations are lost when it closes. Where there are saved calculations it
+ * offers to export them, so that nothing is lost while space is freed. Shown over every screen
+ * until put away.
  */
 export const StorageNotice = () => {
   const { due, dismiss } = useStorageNotice();
-  if (!due) return null;
+  return due ? <StorageFullNotice dismiss={dismiss} /> : null;
+};
+
+// Only while it shows does the notice watch the saved rows.
+const StorageFullNotice = ({ dismiss }: { dismiss: () => void }) => {
+  const exportHistory = useExportHistory();
+  const hasSaved = useResultRowIds(storeIds.queries.calculations).length > 0;
+  const exportCsv = () => {
+    exportHistory({ dialogTitle: t("history.export.dialogTitle") }).catch((error: unknown) =>
+      logger.error(error, { origin: "storage-notice" }),
+    );
+  };
   return (
     <Notice
       message={t("storage.full.message")}
-      actionLabel={t("storage.full.dismiss")}
-      onAction={dismiss}
+      actionLabel={hasSaved ? t("history.actions.export") : t("storage.full.dismiss")}
+      onAction={hasSaved ? exportCsv : dismiss}
+      dismissLabel={hasSaved ? t("storage.full.dismiss") : undefined}
+      onDismiss={hasSaved ? dismiss : undefined}
       testID="storage-notice"
     />
   );

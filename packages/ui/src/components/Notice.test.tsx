@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { AccessibilityInfo, Platform } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { Notice } from "./Notice";
+import { Notice, NoticeHost } from "./Notice";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -54,5 +54,35 @@ describe("Notice", () => {
     expect(Platform.OS).toBe("ios");
     expect(announce.mock.calls).toEqual([["Calculation deleted"], ["Calculation deleted"]]);
     announce.mockRestore();
+  });
+});
+
+describe("NoticeHost", () => {
+  const Screen = ({ update, storage }: { update?: string; storage?: boolean }) => (
+    <NoticeHost>
+      {update ? <Notice message={update} testID="update" /> : null}
+      {storage ? <Notice message="Storage is full" testID="storage" /> : null}
+    </NoticeHost>
+  );
+
+  it("stacks notices of different owners in one area, in the order they came", () => {
+    render(<Screen update="A new version is available" storage />);
+    const areas = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === "string" && node.props.pointerEvents === "box-none",
+    );
+    expect(areas).toHaveLength(1);
+    const shown = areas[0].findAll((node) => typeof node.type === "string" && node.props.testID);
+    expect(shown.map((notice) => notice.props.testID)).toEqual(["update", "storage"]);
+  });
+
+  it("shows a notice's new props and drops it when its owner lets it go", () => {
+    render(<Screen update="A new version is available" storage />);
+    screen.rerender(inArea(<Screen update="Reload to update" storage />));
+    expect(screen.getByText("Reload to update")).toBeTruthy();
+    screen.rerender(inArea(<Screen storage />));
+    expect(screen.queryByTestId("update")).toBeNull();
+    expect(screen.getByTestId("storage")).toBeTruthy();
+    screen.rerender(inArea(<Screen />));
+    expect(screen.queryByTestId("storage")).toBeNull();
   });
 });

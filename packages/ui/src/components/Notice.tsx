@@ -1,4 +1,13 @@
-import { useEffect } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { AccessibilityInfo, Platform, Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -32,6 +41,7 @@ const useNoticeStyles = createStyles((theme) => ({
     right: 0,
     alignItems: "center",
     paddingHorizontal: lg,
+    gap: xs,
   },
   notice: {
     width: "100%",
@@ -64,12 +74,83 @@ const useNoticeStyles = createStyles((theme) => ({
   actionCaption: { color: colors.white },
 }));
 
+type NoticeHostApi = { set: (id: string, props: NoticeProps | undefined) => void };
+
+const NoticeHostContext = createContext<NoticeHostApi | null>(null);
+
+/** Where the notices float: just above the tab bar, the newest nearest to it. */
+const NoticeArea = ({ children }: { children: ReactNode }) => {
+  const styles = useStyles(useNoticeStyles);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.area, { bottom: barBottom(bottom) + pillHeight + sm }]}
+    >
+      {children}
+    </View>
+  );
+};
+
+/**
+ * Gathers every notice shown beneath it into one stack, so that notices raised by different
+ * parts of the app (a new version, a full storage, an undo) sit one above the other instead of
+ * on top of each other.
+ */
+export const NoticeHost = ({ children }: { children: ReactNode }) => {
+  const [notices, setNotices] = useState<readonly { id: string; props: NoticeProps }[]>([]);
+  const api = useMemo<NoticeHostApi>(
+    () => ({
+      set: (id, props) =>
+        setNotices((list) => {
+          const others = list.filter((notice) => notice.id !== id);
+          if (!props) return others.length === list.length ? list : others;
+          const at = list.findIndex((notice) => notice.id === id);
+          if (at < 0) return [...list, { id, props }];
+          const next = [...list];
+          next[at] = { id, props };
+          return next;
+        }),
+    }),
+    [],
+  );
+  return (
+    <NoticeHostContext.Provider value={api}>
+      {children}
+      {notices.length > 0 ? (
+        <NoticeArea>
+          {notices.map(({ id, props }) => (
+            <NoticeCard key={id} {...props} />
+          ))}
+        </NoticeArea>
+      ) : null}
+    </NoticeHostContext.Provider>
+  );
+};
+
 /**
  * A short message floating just above the tab bar, with an action and optionally a button that
  * puts it away. It is announced politely and never takes the focus, so whatever the user is
- * typing goes on undisturbed. A new message is a new notice: give each its own `key`.
+ * typing goes on undisturbed. A new message is a new notice: give each its own `key`. Under a
+ * `NoticeHost` it joins the host's stack; without one it floats on its own.
  */
-export const Notice = ({
+export const Notice = (props: NoticeProps) => {
+  const host = useContext(NoticeHostContext);
+  const id = useId();
+  // Every render hands the latest props over, so the stack shows what this notice would.
+  useLayoutEffect(() => {
+    host?.set(id, props);
+  });
+  useLayoutEffect(() => () => host?.set(id, undefined), [host, id]);
+  if (host) return null;
+  return (
+    <NoticeArea>
+      <NoticeCard {...props} />
+    </NoticeArea>
+  );
+};
+
+const NoticeCard = ({
   message,
   actionLabel,
   onAction,
@@ -79,7 +160,6 @@ export const Notice = ({
   testID,
 }: NoticeProps) => {
   const styles = useStyles(useNoticeStyles);
-  const { bottom } = useSafeAreaInsets();
 
   // iOS has no live regions: VoiceOver hears a message only when it is announced.
   useEffect(() => {
@@ -88,47 +168,42 @@ export const Notice = ({
 
   return (
     <View
-      pointerEvents="box-none"
-      style={[styles.area, { bottom: barBottom(bottom) + pillHeight + sm }]}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+      style={styles.notice}
     >
-      <View
-        role="status"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        testID={testID}
-        style={styles.notice}
-      >
-        <Typography type="P3" style={styles.message}>
-          {message}
-        </Typography>
-        <View style={styles.buttons}>
-          {dismissLabel && onDismiss ? (
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={hitSlop}
-              onPress={onDismiss}
-              style={styles.button}
-            >
-              <Typography type="L2" color="secondary">
-                {dismissLabel}
-              </Typography>
-            </Pressable>
-          ) : null}
-          {actionLabel && onAction ? (
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={hitSlop}
-              onPress={onAction}
-              onFocus={() => onActionFocusChange?.(true)}
-              onBlur={() => onActionFocusChange?.(false)}
-              style={[styles.button, styles.action]}
-            >
-              <Typography type="L2" style={styles.actionCaption}>
-                {actionLabel}
-              </Typography>
-            </Pressable>
-          ) : null}
-        </View>
+      <Typography type="P3" style={styles.message}>
+        {message}
+      </Typography>
+      <View style={styles.buttons}>
+        {dismissLabel && onDismiss ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={hitSlop}
+            onPress={onDismiss}
+            style={styles.button}
+          >
+            <Typography type="L2" color="secondary">
+              {dismissLabel}
+            </Typography>
+          </Pressable>
+        ) : null}
+        {actionLabel && onAction ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={hitSlop}
+            onPress={onAction}
+            onFocus={() => onActionFocusChange?.(true)}
+            onBlur={() => onActionFocusChange?.(false)}
+            style={[styles.button, styles.action]}
+          >
+            <Typography type="L2" style={styles.actionCaption}>
+              {actionLabel}
+            </Typography>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
