@@ -90,8 +90,9 @@ test.describe("a damaged entry is salvaged", () => {
     const cut = whole.slice(0, whole.indexOf('"4":') + 25);
     await seedStore(page, cut);
     await page.goto("/");
-    // The values came after the cut: the app starts as on a first visit, with the four rows.
-    await page.getByRole("button", { name: "Continue" }).waitFor();
+    // The values came after the cut; saved calculations say that onboarding was done.
+    await expectCalculator(page);
+    await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
     expect((await savedRows(page)).map((row) => row.value1)).toEqual(["1", "2", "3", "4"]);
     expect((await storageEntries(page))[(await backupKeys(page))[0]]).toBe(cut);
   });
