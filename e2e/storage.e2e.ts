@@ -367,6 +367,7 @@ test.describe("a killed browser", () => {
       let context = await launch(profile, baseURL);
       let page = context.pages()[0] ?? (await context.newPage());
       await page.goto("/");
+      await page.getByRole("button", { name: "Continue" }).waitFor();
       await page.evaluate(
         ([key, text]) => localStorage.setItem(key, text),
         [storeKey, seededStore()],

@@ -1,7 +1,7 @@
 import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
 import type { LargeEntries } from "@/platform/largeEntries";
 
-import { journalKeyFor, openJournal, writtenAtKeyFor, type JournalOptions } from "./journal";
+import { journalKeyFor, openJournal, type JournalOptions } from "./journal";
 import { createStorePersister } from "./persister";
 import { createAppStore, type AppStore } from "./store";
 import { storeIds } from "./storeIds";
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 /** One run of the app on `device`: loads, takes back what the journal holds, saves every change. */
 const run = async ({ local, large }: Device, options?: JournalOptions) => {
   const store = createAppStore(start);
-  const journal = openJournal(local, large, key, options);
+  const journal = openJournal(large, key, options);
   const persister = createStorePersister(store, local, key, { journal, now: () => clock });
   await persister.load([{}, {}]);
   const restored = await journal.restore(store);
@@ -106,6 +106,22 @@ describe("after a killed browser lost the entry's latest writes", () => {
     expect(third.store.getTable(table)).toEqual({ "0": savedRow("10", start) });
   });
 
+  it("brings everything back when not even the first launch's entry reached the disk", async () => {
+    const large = createLargeEntries();
+    const { store } = await run({ local: createFakeStorage(), large });
+    store.setValue("firstLaunchDate", start);
+    store.setRow(table, "0", { value1: "4", isDraft: true, createdAt: start });
+    await settle();
+    // The journal's first record told of nothing older than its own start.
+    const journal = JSON.parse(large.entries.get(journalKeyFor(key))!);
+    large.entries.set(journalKeyFor(key), JSON.stringify({ ...journal, seen: [journal.seen[0]] }));
+
+    const again = await run({ local: createFakeStorage(), large });
+    expect(again.restored).toBe(true);
+    expect(again.store.getValue("firstLaunchDate")).toBe(start);
+    expect(drafts(again.store)).toEqual([{ value1: "4", isDraft: true, createdAt: start }]);
+  });
+
   it("replaces the draft the entry still held, instead of keeping two", async () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
@@ -122,55 +138,75 @@ describe("after a killed browser lost the entry's latest writes", () => {
     ]);
   });
 
-  it("adds a lost save under a new id when the entry gave its id to another row", async () => {
+  it("puts lost rows under new ids where the entry still gives those ids to other rows", async () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
-    store.setRow(table, "0", savedRow("10", start) as never);
+    store.setRow(table, "0", savedRow("7", start - 1) as never);
+    store.setRow(table, "1", {
+      type: "xPercentOfY",
+      value1: "10",
+      isDraft: true,
+      createdAt: start,
+    });
     await settle();
-    const journal = device.large.entries.get(journalKeyFor(key))!;
-    // Another tab's write reached the disk with a different row under the same id.
-    const disk = createFakeStorage({
-      [key]: JSON.stringify([{ calculations: { "0": savedRow("7", start - 1) } }, {}]),
-      [writtenAtKeyFor(key)]: String(start - 1),
-    });
+    const disk = diskCopy(device.local);
+    clock += 1000;
+    store.delRow(table, "0");
+    store.setPartialRow(table, "1", { value2: "200", result: 20, isDraft: false });
+    // The freed id goes to the next draft.
+    store.setRow(table, "0", { value1: "3", isDraft: true, createdAt: clock });
+    await settle();
 
-    const again = await run({
-      local: disk,
-      large: createLargeEntries({ [journalKeyFor(key)]: journal }),
-    });
-    expect(saved(again.store)).toHaveLength(2);
-    expect(saved(again.store)).toEqual(
-      expect.arrayContaining([savedRow("7", start - 1), savedRow("10", start)]),
-    );
+    const again = await run({ local: disk, large: device.large });
+    expect(again.restored).toBe(true);
+    expect(saved(again.store)).toContainEqual(savedRow("10", start));
+    expect(drafts(again.store)).toEqual([{ value1: "3", isDraft: true, createdAt: clock }]);
+    expect(again.store.getRowCount(table)).toBe(3);
   });
 });
 
 describe("leaves the entry as it is", () => {
-  it("when the entry is newer: the page closed before the journal's last write committed", async () => {
-    const device = { local: createFakeStorage(), large: createLargeEntries() };
-    const { store } = await run(device);
-    store.setRow(table, "0", { type: "increase", value1: "1", isDraft: true, createdAt: 3 });
-    await settle();
-    const olderJournal = device.large.entries.get(journalKeyFor(key))!;
-    clock += 300;
-    store.setCell(table, "0", "value1", "12");
-    await settle();
-    device.large.entries.set(journalKeyFor(key), olderJournal);
+  const halfTyped = { type: "increase", value1: "1", value2: "8", isDraft: true, createdAt: 3 };
 
-    const again = await run(device);
-    expect(again.restored).toBe(false);
-    expect(drafts(again.store)).toEqual([
-      { type: "increase", value1: "12", isDraft: true, createdAt: 3 },
-    ]);
-  });
+  it.each<[string, (store: AppStore) => void, Record<string, object>]>([
+    [
+      "a keystroke",
+      (store) => store.setCell(table, "1", "value1", "12"),
+      { "0": savedRow("5", 1), "1": { ...halfTyped, value1: "12" } },
+    ],
+    [
+      "Clear",
+      (store) => store.setPartialRow(table, "1", { result: 9, isDraft: false }),
+      { "0": savedRow("5", 1), "1": { ...halfTyped, result: 9, isDraft: false } },
+    ],
+    ["a delete", (store) => store.delRow(table, "0"), { "1": halfTyped }],
+  ])(
+    "when the entry is newer: the page closed after %s, before the journal's write committed",
+    async (_change, change, expected) => {
+      const device = { local: createFakeStorage(), large: createLargeEntries() };
+      const { store } = await run(device);
+      store.setRow(table, "0", savedRow("5", 1) as never);
+      store.setRow(table, "1", halfTyped);
+      await settle();
+      const olderJournal = device.large.entries.get(journalKeyFor(key))!;
+      clock += 300;
+      change(store);
+      await settle();
+      device.large.entries.set(journalKeyFor(key), olderJournal);
+
+      const again = await run(device);
+      expect(again.restored).toBe(false);
+      expect(again.store.getTable(table)).toEqual(expected);
+    },
+  );
 
   it.each([
     ["missing", undefined],
-    ["not JSON", '{"at":'],
-    ["of the wrong shape", JSON.stringify({ at: start + 1, drafts: "0", saved: [], values: {} })],
+    ["not JSON", '{"seen":'],
+    ["of the wrong shape", JSON.stringify({ seen: "1", drafts: [], saved: [], values: {} })],
     [
       "rows of the wrong shape",
-      JSON.stringify({ at: start + 1, drafts: [[0, {}]], saved: [], values: {} }),
+      JSON.stringify({ seen: [1, 2], drafts: [[0, {}]], saved: [], values: {} }),
     ],
   ])("when the journal is %s", async (_case, text) => {
     const entry = JSON.stringify([{ calculations: { "4": savedRow("3", 1) } }, {}]);
@@ -178,6 +214,23 @@ describe("leaves the entry as it is", () => {
     const again = await run({ local: createFakeStorage({ [key]: entry }), large });
     expect(again.restored).toBe(false);
     expect(again.store.getTable(table)).toEqual({ "4": savedRow("3", 1) });
+  });
+  it("when another tab wrote the entry since: the journal never saw that content", async () => {
+    const device = { local: createFakeStorage(), large: createLargeEntries() };
+    const { store } = await run(device);
+    store.setRow(table, "0", { type: "increase", value1: "1", isDraft: true, createdAt: 3 });
+    await settle();
+    const theirs = [
+      { calculations: { "0": { type: "decrease", value1: "4", isDraft: true, createdAt: 8 } } },
+      {},
+    ];
+    device.local.set(key, JSON.stringify(theirs));
+
+    const again = await run(device);
+    expect(again.restored).toBe(false);
+    expect(drafts(again.store)).toEqual([
+      { type: "decrease", value1: "4", isDraft: true, createdAt: 8 },
+    ]);
   });
 });
 
@@ -199,30 +252,20 @@ describe("the journal's record", () => {
     expect(record().saved).toEqual([]);
   });
 
-  it("has the time beside the entry that the entry was written at", async () => {
+  it("cuts a stored entry too long to type, as the entry's own are cut", async () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
-    clock += 5;
-    store.setValue("locale", "it");
+    const disk = diskCopy(device.local);
+    store.setRow(table, "0", {
+      type: "increase",
+      value1: "9".repeat(30_000),
+      isDraft: true,
+      createdAt: 1,
+    });
     await settle();
-    const record = JSON.parse(device.large.entries.get(journalKeyFor(key))!);
-    expect(record.at).toBe(clock);
-    expect(device.local.entries.get(writtenAtKeyFor(key))).toBe(String(clock));
-    expect(record.values.locale).toBe("it");
-  });
 
-  it("cuts a stored entry too long to type, as the entry's own are cut", async () => {
-    const long = "9".repeat(30_000);
-    const journal = JSON.stringify({
-      at: start + 1,
-      drafts: [["0", { type: "increase", value1: long, isDraft: true, createdAt: 1 }]],
-      saved: [],
-      values: {},
-    });
-    const again = await run({
-      local: createFakeStorage(),
-      large: createLargeEntries({ [journalKeyFor(key)]: journal }),
-    });
+    const again = await run({ local: disk, large: device.large });
+    expect(again.restored).toBe(true);
     expect((drafts(again.store)[0]!.value1 as string).length).toBeLessThanOrEqual(15);
   });
 });

@@ -1,10 +1,11 @@
 import type { LargeEntries } from "@/platform/largeEntries";
 
 import type { ContentChanges } from "./contentText";
-import type { KeyValueStorage } from "./persister";
 import { storedShape } from "./schema";
 import type { AppStore } from "./store";
 import { storeIds } from "./storeIds";
+import { identityOf } from "./tabSync";
+import { textHash } from "./textHash";
 
 type Cell = string | number | boolean;
 type Cells = Record<string, Cell>;
@@ -12,8 +13,11 @@ type RowEntry = [rowId: string, cells: Cells];
 
 /** One copy of what a killed browser may lose: the draft, the latest saves and the values. */
 type JournalRecord = {
-  /** When the entry was last written, also kept beside the entry (see `writtenAtKeyFor`). */
-  at: number;
+  /**
+   * Marks of the entry's latest contents, newest first; the first is this record's own. An entry
+   * found at start with a later mark is older than the record.
+   */
+  seen: number[];
   drafts: RowEntry[];
   saved: RowEntry[];
   values: Cells;
@@ -22,8 +26,8 @@ type JournalRecord = {
 export type Journal = {
   /** Follows one transaction's changes, so that writing a record never visits every row. */
   follow: (store: AppStore, changes: ContentChanges | undefined) => void;
-  /** The entry has just been written (or tried to be) at `at`: the journal follows it. */
-  record: (store: AppStore, at: number) => void;
+  /** The entry has just been written, or tried to be: the journal follows it. */
+  record: (store: AppStore) => void;
   /**
    * Puts into a freshly loaded store what the journal holds and the entry lost: the draft, saves
    * and values written after the entry's last copy that reached the disk. Gives whether it did.
@@ -36,13 +40,13 @@ export type JournalOptions = {
   keepSavedMs?: number;
   /** At most this many saves are kept, the latest. */
   maxSaved?: number;
+  /** At most this many marks of earlier contents are kept: the writes of a few minutes. */
+  maxSeen?: number;
 };
 
 const { calculations } = storeIds.table;
 
 export const journalKeyFor = (key: string) => `${key}.journal`;
-/** Beside the entry, the time of its last write: it reaches the disk together with the entry. */
-export const writtenAtKeyFor = (key: string) => `${key}.writtenAt`;
 
 const isCells = (cells: unknown): cells is Cells =>
   typeof cells === "object" && cells !== null && !Array.isArray(cells);
@@ -56,7 +60,8 @@ const readRecord = (text: string | undefined): JournalRecord | undefined => {
   try {
     const record = JSON.parse(text) as Partial<JournalRecord>;
     const sound =
-      typeof record.at === "number" &&
+      Array.isArray(record.seen) &&
+      record.seen.every((mark) => typeof mark === "number") &&
       isRowEntries(record.drafts) &&
       isRowEntries(record.saved) &&
       isCells(record.values);
@@ -66,9 +71,25 @@ const readRecord = (text: string | undefined): JournalRecord | undefined => {
   }
 };
 
-/** The same identity as between tabs: a saved row is never edited, so its cells name it. */
-const identityOf = (row: Cells) =>
-  JSON.stringify([row.type, row.value1, row.value2, row.result, row.createdAt]);
+const sortedEntries = (cells: Cells) =>
+  Object.entries(cells).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+
+/**
+ * A mark of what a write of the entry held, cheap enough for every write: the drafts, the values
+ * and the number of rows. Typing, saving, deleting and every setting change each give a new mark;
+ * the saved rows themselves are never visited.
+ */
+const markOf = (store: AppStore, draftIds: Iterable<string>) =>
+  textHash(
+    JSON.stringify([
+      [...draftIds]
+        .filter((rowId) => store.hasRow(calculations, rowId))
+        .sort()
+        .map((rowId) => [rowId, sortedEntries(store.getRow(calculations, rowId) as Cells)]),
+      sortedEntries(store.getValues() as Cells),
+      store.getRowCount(calculations),
+    ]),
+  );
 
 /**
  * A small journal, in storage that reaches the disk as soon as it is written, of what the last
@@ -77,31 +98,34 @@ const identityOf = (row: Cells) =>
  * on the disk once committed. It holds the draft, the rows saved in the last few minutes and the
  * values, never the whole history, so writing it costs little whatever the history's size.
  *
+ * The entry alone says nothing of its age, so the journal keeps a mark of each content it
+ * followed: an entry found at start with one of the older marks lost the writes since, and the
+ * journal puts them back; an entry with the newest mark, or one the journal never saw (written as
+ * the page closed, after the journal's last write, or by another tab), is left as it is.
+ *
  * Reading starts when the journal is opened, so that it is ready by the time the entry is loaded.
  */
 export const openJournal = (
-  local: KeyValueStorage,
   large: LargeEntries,
   key: string,
-  { keepSavedMs = 5 * 60_000, maxSaved = 500 }: JournalOptions = {},
+  { keepSavedMs = 5 * 60_000, maxSaved = 500, maxSeen = 400 }: JournalOptions = {},
 ): Journal => {
   const journalKey = journalKeyFor(key);
-  const writtenAtKey = writtenAtKeyFor(key);
   const pending = large.get(journalKey).catch(() => undefined);
   // The draft rows and the latest saves (row id → when seen saved), kept from the changes.
   let drafts: Set<string> | undefined;
   const saved = new Map<string, number>();
+  let seen: number[] = [];
+  // The start's write holds what was just loaded, which the journal (or the entry) already
+  // holds: it is not recorded, so that finding the draft among every row waits for a change.
+  let atStart = false;
 
-  const scanDrafts = (store: AppStore) =>
+  const findDrafts = (store: AppStore) =>
     new Set(
       store
         .getRowIds(calculations)
         .filter((rowId) => store.getCell(calculations, rowId, "isDraft") === true),
     );
-
-  // The start's write holds what was just loaded, which the journal (or the entry) already
-  // holds: it is not recorded, so that finding the draft among every row waits for a change.
-  let atStart = false;
 
   const follow: Journal["follow"] = (store, changes) => {
     if (!changes) {
@@ -121,41 +145,33 @@ export const openJournal = (
     }
   };
 
-  const record: Journal["record"] = (store, at) => {
+  const record: Journal["record"] = (store) => {
     if (atStart) {
       atStart = false;
       if (!drafts) return;
     }
-    drafts ??= scanDrafts(store);
+    drafts ??= findDrafts(store);
+    const now = Date.now();
     for (const [rowId, savedAt] of saved) {
-      if (saved.size > maxSaved || savedAt < at - keepSavedMs) saved.delete(rowId);
+      if (saved.size > maxSaved || savedAt < now - keepSavedMs) saved.delete(rowId);
       else break;
     }
+    seen = [markOf(store, drafts), ...seen.slice(0, maxSeen - 1)];
     const rowsOf = (rowIds: Iterable<string>): RowEntry[] =>
       [...rowIds]
         .filter((rowId) => store.hasRow(calculations, rowId))
         .map((rowId) => [rowId, store.getRow(calculations, rowId) as Cells]);
     const text = JSON.stringify({
-      at,
+      seen,
       drafts: rowsOf(drafts),
       saved: rowsOf(saved.keys()),
       values: store.getValues() as Cells,
     } satisfies JournalRecord);
-    try {
-      local.set(writtenAtKey, String(at));
-    } catch {
-      // A storage too full for this is too full for the entry: the journal is then the newer.
-    }
     // Failing, the entry's own write is all there is, as without a journal.
     large.put(journalKey, text).catch(() => undefined);
   };
 
-  const restore: Journal["restore"] = async (store) => {
-    const journal = readRecord(await pending);
-    const writtenAt = Number(local.getString(writtenAtKey) ?? 0);
-    // Only a journal newer than the entry holds anything the entry lacks; an older one would
-    // take back the last keystrokes that reached the entry as the page closed.
-    if (!journal || !(journal.at > writtenAt)) return false;
+  const apply = (store: AppStore, journal: JournalRecord) =>
     store.transaction(() => {
       const present = new Set(
         store
@@ -180,14 +196,28 @@ export const openJournal = (
       for (const row of journal.saved) {
         if (row[1].isDraft === false && !present.has(identityOf(row[1]))) put(row);
       }
-      scanDrafts(store).forEach((rowId) => store.delRow(calculations, rowId));
+      findDrafts(store).forEach((rowId) => store.delRow(calculations, rowId));
       journal.drafts.filter(([, cells]) => cells.isDraft === true).forEach(put);
       for (const [valueId, value] of Object.entries(journal.values)) {
         store.setValue(valueId as never, value as never);
       }
     });
-    drafts = undefined;
-    return true;
+
+  const restore: Journal["restore"] = async (store) => {
+    const journal = readRecord(await pending);
+    const loaded = markOf(store, findDrafts(store));
+    // Older contents stay known: the entry just loaded may itself not be on the disk yet.
+    const earlier = journal?.seen.slice(0, maxSeen - 1) ?? [];
+    // An entry with nothing, not even the first launch's time, never reached the disk at all.
+    const nothingLoaded =
+      store.getRowCount(calculations) === 0 && !store.hasValue("firstLaunchDate");
+    const lost = journal !== undefined && (nothingLoaded || journal.seen.indexOf(loaded) > 0);
+    if (lost) {
+      apply(store, journal);
+      drafts = undefined;
+    }
+    seen = [lost ? markOf(store, findDrafts(store)) : loaded, ...earlier];
+    return lost;
   };
 
   return { follow, record, restore };

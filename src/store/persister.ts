@@ -155,7 +155,7 @@ export const createStorePersister = (
       failing = true;
       return;
     } finally {
-      journal?.record(store, now());
+      journal?.record(store);
     }
     onWritten?.();
   };

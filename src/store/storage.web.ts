@@ -28,5 +28,4 @@ export const getDefaultStorage = (): KeyValueStorage =>
 export const draftWrites = createDraftWriteSchedule();
 
 // Opened with the module, so that reading it overlaps the app's start rather than following it.
-export const journal =
-  largeEntries && openJournal(getDefaultStorage(), largeEntries, storeIds.storage.key);
+export const journal = largeEntries && openJournal(largeEntries, storeIds.storage.key);
