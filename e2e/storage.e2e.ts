@@ -1,4 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { chromium, expect, test, type BrowserContext, type Page } from "@playwright/test";
+
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 import {
   box,
@@ -84,8 +90,9 @@ test.describe("a damaged entry is salvaged", () => {
     const cut = whole.slice(0, whole.indexOf('"4":') + 25);
     await seedStore(page, cut);
     await page.goto("/");
-    // The values came after the cut: the app starts as on a first visit, with the four rows.
-    await page.getByRole("button", { name: "Continue" }).waitFor();
+    // The values came after the cut; saved calculations say that onboarding was done.
+    await expectCalculator(page);
+    await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
     expect((await savedRows(page)).map((row) => row.value1)).toEqual(["1", "2", "3", "4"]);
     expect((await storageEntries(page))[(await backupKeys(page))[0]]).toBe(cut);
   });
@@ -322,4 +329,70 @@ test("a saved calculation is in storage before the frame that shows Clear's resu
   expect(Object.values(JSON.parse(atPaint!)[0].calculations)).toContainEqual(
     expect.objectContaining({ value1: "10", value2: "300", result: 30, isDraft: false }),
   );
+});
+
+test.describe("a killed browser", () => {
+  /** Ends every process of the browser using `profile` at once, as a crash or a killed app does. */
+  const killBrowser = (profile: string) => {
+    for (const pid of readdirSync("/proc").filter((name) => /^\d+$/.test(name))) {
+      let commandLine = "";
+      try {
+        commandLine = readFileSync(`/proc/${pid}/cmdline`, "utf8");
+      } catch {
+        continue;
+      }
+      if (commandLine.includes(`--user-data-dir=${profile}`)) {
+        try {
+          process.kill(Number(pid), "SIGKILL");
+        } catch {
+          // Gone already with its parent.
+        }
+      }
+    }
+  };
+
+  const launch = (profile: string, baseURL: string | undefined) =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      baseURL,
+      locale: "en-US",
+    });
+
+  test("keeps the saved calculation and all but the last half second of the draft", async ({
+    baseURL,
+  }) => {
+    const profile = mkdtempSync(join(tmpdir(), "tallora-killed-"));
+    try {
+      let context = await launch(profile, baseURL);
+      let page = context.pages()[0] ?? (await context.newPage());
+      await page.goto("/");
+      await page.getByRole("button", { name: "Continue" }).waitFor();
+      await page.evaluate(
+        ([key, text]) => localStorage.setItem(key, text),
+        [storeKey, seededStore()],
+      );
+      await page.reload();
+      await save(page, "10");
+      await typeInto(page, first, "12.5");
+      await typeInto(page, second, "8");
+      await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 1");
+      // Longer than the draft may wait to be written, far shorter than the browser keeps
+      // localStorage's writes in memory.
+      await page.waitForTimeout(800);
+      killBrowser(profile);
+      await context.close().catch(() => undefined);
+
+      context = await launch(profile, baseURL);
+      page = context.pages()[0] ?? (await context.newPage());
+      await page.goto("/");
+      await expect(box(page, first)).toContainText("12.5");
+      await expect(box(page, second)).toContainText("8");
+      await openHistory(page);
+      await expect(card(page, "10")).toBeVisible();
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
 });

@@ -7,8 +7,8 @@ import { numberText } from "./numberText";
 
 const english: CompactSuffixes = { k: "K", m: "M", b: "B", t: "T" };
 const german: CompactSuffixes = { k: "K", m: "M", b: "\u00a0Mrd.", t: "\u00a0Bio." };
-const spanish: CompactSuffixes = { k: "K", m: "M", b: "B", t: "B" };
-const french: CompactSuffixes = { k: "K", m: "M", b: "Mrd.", t: "Bn" };
+const spanish: CompactSuffixes = { k: "K", m: "M", b: "\u00a0mil\u00a0M", t: "B" };
+const french: CompactSuffixes = { k: "K", m: "M", b: "\u00a0Md", t: "\u00a0Bn" };
 const italian: CompactSuffixes = { k: "K", m: "M", b: "mld", t: "bln" };
 const plain = { symbol: "" };
 const narrowSpace = "\u202f";
@@ -69,11 +69,12 @@ describe("compactFormat", () => {
     ["de", german, -5000, "-5.000"],
     ["de", german, -100.5, "-100,5"],
     ["de", german, 1.219326311370218e35, "1,22e35"],
-    ["es", spanish, 2.5e9, "2,5B"],
+    ["es", spanish, 2.5e9, "2,5\u00a0mil\u00a0M"],
     ["es", spanish, 2.5e12, "2,5B"],
     ["es", spanish, -5000, "-5000"],
     ["es", spanish, -50000, "-50.000"],
-    ["fr", french, 2345678000, "2,35Mrd."],
+    ["fr", french, 2345678000, "2,35\u00a0Md"],
+    ["fr", french, 7.5e12, "7,5\u00a0Bn"],
     ["fr", french, -1234.56, `-1${narrowSpace}234,56`],
     ["it", italian, 2345678000, "2,35mld"],
     ["it", italian, 7.5e12, "7,5bln"],

@@ -152,6 +152,30 @@ describe("setInitialData", () => {
     expect(deviceLocale).not.toHaveBeenCalled();
   });
 
+  it.each<[string, { firstLaunchDate?: number; locale?: string }]>([
+    ["every value", {}],
+    ["onboarding's end alone", { firstLaunchDate: 7, locale: "de" }],
+  ])(
+    "treats a store with saved calculations that lost %s as used before",
+    async (_lost, values) => {
+      store.setValues(values);
+      store.setRow("calculations", "0", { isDraft: true, createdAt: 1 });
+      store.setRow("calculations", "1", { type: "increase", isDraft: false, createdAt: 30 });
+      store.setRow("calculations", "2", { type: "increase", isDraft: false, createdAt: 20 });
+      await setInitialData(store, { now: () => 42, languageCode: () => "es" });
+      expect(store.getValue("onboardingCompleted")).toBe(true);
+      expect(store.getValue("firstLaunchDate")).toBe(values.firstLaunchDate ?? 20);
+      expect(events.map(({ name }) => name)).not.toContain("first_app_launched");
+    },
+  );
+
+  it("leaves a first launch with only a draft to the onboarding", async () => {
+    store.setRow("calculations", "0", { value1: "3", isDraft: true, createdAt: 1 });
+    await setInitialData(store, { now: () => 42, languageCode: () => "es" });
+    expect(store.getValue("onboardingCompleted")).toBe(false);
+    expect(store.getValue("firstLaunchDate")).toBe(42);
+  });
+
   it("changes nothing when both values are present", async () => {
     store.setValue("firstLaunchDate", 7);
     store.setValue("locale", "de");

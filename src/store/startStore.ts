@@ -10,17 +10,17 @@ import type { AppStore } from "./store";
 import { createTabSync } from "./tabSync";
 import { writeFailures } from "./writeFailures";
 
-export type StartOptions = Pick<PersisterOptions, "draftWrites"> & { key?: string };
+export type StartOptions = Pick<PersisterOptions, "draftWrites" | "journal"> & { key?: string };
 
 /**
- * Loads the store from storage (salvaging what a damaged entry holds), starts saving after every
- * change, keeps it in step with the app's other tabs where there can be any, then seeds
- * first-launch data. Resolves once the store is ready for screens.
+ * Loads the store from storage (salvaging what a damaged entry holds, and taking back from the
+ * journal what a killed browser lost), starts saving after every change, keeps it in step with
+ * the app's other tabs where there can be any, then seeds first-launch data. Resolves once the store is ready for screens.
  */
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  { key = storeIds.storage.key, draftWrites }: StartOptions = {},
+  { key = storeIds.storage.key, draftWrites, journal }: StartOptions = {},
 ) => {
   // Listening starts before the load, so that no other tab's change is missed in between.
   const channel = openTabChannel(`${key}.tabs`);
@@ -37,8 +37,10 @@ export const startStore = async (
     onWriteError: writeFailures.report,
     onWritten: tabs?.written,
     draftWrites,
+    journal,
   });
   await persister.load([{}, {}]);
+  await journal?.restore(store);
   await persister.startAutoSave();
   tabs?.start();
   addLeaveListener(persister.flush);

@@ -3,6 +3,7 @@ import type { TabChannel } from "@/platform/tabChannel";
 import { storeIds } from "./storeIds";
 import type { AppStore } from "./store";
 import { readStoredContent, type ContentShape } from "./storedContent";
+import { textHash } from "./textHash";
 
 type Cell = string | number | boolean;
 type Cells = Record<string, Cell>;
@@ -33,21 +34,10 @@ const { calculations } = storeIds.table;
  * the same free row id, so ids cannot say which rows are the same; a saved row is never edited,
  * so its cells can. Equal saved rows are counted, not merged.
  */
-const identityOf = (row: Cells) =>
+export const identityOf = (row: Cells) =>
   JSON.stringify([row.type, row.value1, row.value2, row.result, row.createdAt]);
 
 const isSaved = (row: Cells | undefined) => row?.isDraft === false;
-
-// FNV-1a: a cheap 32-bit hash of each identity; the digest sums them, so it can follow rows as
-// they come and go without visiting the others.
-const hash = (text: string) => {
-  let value = 0x811c9dc5;
-  for (let index = 0; index < text.length; index++) {
-    value ^= text.charCodeAt(index);
-    value = Math.imul(value, 0x01000193);
-  }
-  return value >>> 0;
-};
 
 const isMessage = (message: unknown): message is TabMessage =>
   typeof message === "object" &&
@@ -98,11 +88,13 @@ export const createTabSync = (
       .map((rowId) => store.getRow(calculations, rowId) as Cells)
       .filter(isSaved);
 
+  // The digest sums a hash of each identity, so it can follow rows as they come and go without
+  // visiting the others.
   const currentDigest = () => {
     if (!digest) {
       const rows = savedRows();
       let sum = 0;
-      for (const row of rows) sum = (sum + hash(identityOf(row))) >>> 0;
+      for (const row of rows) sum = (sum + textHash(identityOf(row))) >>> 0;
       digest = { count: rows.length, sum };
     }
     return `${digest.count}:${digest.sum}`;
@@ -110,7 +102,10 @@ export const createTabSync = (
 
   const follow = (row: Cells, sign: 1 | -1) => {
     if (!digest) return;
-    digest = { count: digest.count + sign, sum: (digest.sum + sign * hash(identityOf(row))) >>> 0 };
+    digest = {
+      count: digest.count + sign,
+      sum: (digest.sum + sign * textHash(identityOf(row))) >>> 0,
+    };
   };
 
   const post = (message: TabMessage) => channel.post(message);

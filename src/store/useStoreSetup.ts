@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { startStore } from "./startStore";
-import { draftWrites, getDefaultStorage } from "./storage";
+import { draftWrites, getDefaultStorage, journal } from "./storage";
 import { getAppStoreHandles, type StoreHandles } from "./store";
 
 let started: Promise<unknown> | undefined;
@@ -12,7 +12,7 @@ export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    started ??= startStore(handles.store, getDefaultStorage(), { draftWrites });
+    started ??= startStore(handles.store, getDefaultStorage(), { draftWrites, journal });
     started.then(() => live && setLoaded(true));
     return () => {
       live = false;

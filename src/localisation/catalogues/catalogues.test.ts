@@ -120,8 +120,9 @@ describe("message catalogues", () => {
     ["en", "K", "M", "B", "T"],
     // German writes its word abbreviations apart from the number, and never breaks the line there.
     ["de", "K", "M", "\u00a0Mrd.", "\u00a0Bio."],
-    ["es", "K", "M", "B", "B"],
-    ["fr", "K", "M", "Mrd.", "Bn"],
+    // Spanish "B" is a billón, 10^12: thousands of millions are "mil M".
+    ["es", "K", "M", "\u00a0mil\u00a0M", "B"],
+    ["fr", "K", "M", "\u00a0Md", "\u00a0Bn"],
     ["it", "K", "M", "mld", "bln"],
   ] as const)("%s has the compact suffixes %s %s %s %s", (id, k, m, b, t) => {
     const messages = translations[id];

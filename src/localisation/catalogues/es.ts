@@ -88,7 +88,7 @@ export const es: Messages = {
   "sentence.shared": "%{sentence} (Tallora)",
   "compact.k": "K",
   "compact.m": "M",
-  "compact.b": "B",
+  "compact.b": "\u00a0mil\u00a0M",
   "compact.t": "B",
   "sign.percentage": "%",
   "quickActions.mail.title": "¿Algo no va bien?",
