@@ -37,10 +37,13 @@ export const openLargeEntries: typeof OpenLargeEntries = () => {
       const text = await settled(db.transaction(storeName).objectStore(storeName).get(key));
       return typeof text === "string" ? text : undefined;
     },
-    put: async (key, text) => {
+    put: async (key, text, durability = "strict") => {
       const db = await open();
-      const transaction = db.transaction(storeName, "readwrite", { durability: "strict" });
+      const transaction = db.transaction(storeName, "readwrite", { durability });
       transaction.objectStore(storeName).put(text, key);
+      // Committing now, not when the task ends, shortens the time a closing page can lose it
+      // (older browsers lack it and commit at the end of the task).
+      transaction.commit?.();
       await committed(transaction);
     },
     delete: async (key) => {

@@ -37,15 +37,23 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** One run of the app on `device`: loads, takes back what the journal holds, saves every change. */
+/**
+ * One run of the app on `device`: loads, takes back what the journal holds, saves every change;
+ * changes to the draft alone wait for `flush`, as typing's do on the web.
+ */
 const run = async ({ local, large }: Device, options?: JournalOptions) => {
   const store = createAppStore(start);
   const journal = openJournal(large, key, options);
-  const persister = createStorePersister(store, local, key, { journal, now: () => clock });
+  const draftWrites = { changed: () => undefined, cancel: () => undefined };
+  const persister = createStorePersister(store, local, key, {
+    journal,
+    draftWrites,
+    now: () => clock,
+  });
   await persister.load([{}, {}]);
   const restored = await journal.restore(store);
   await persister.startAutoSave();
-  return { store, restored };
+  return { store, restored, flush: persister.flush };
 };
 
 /** The key-value storage as a killed browser left it: only what had reached the disk by then. */
@@ -122,6 +130,21 @@ describe("after a killed browser lost the entry's latest writes", () => {
     expect(drafts(again.store)).toEqual([{ value1: "4", isDraft: true, createdAt: start }]);
   });
 
+  it("brings back keystrokes whose write was still waiting when the browser was killed", async () => {
+    const device = { local: createFakeStorage(), large: createLargeEntries() };
+    const { store } = await run(device);
+    store.setRow(table, "0", { type: "increase", isDraft: true, createdAt: 3 });
+    await settle();
+    store.setCell(table, "0", "value1", "4");
+    store.setCell(table, "0", "value1", "42");
+    await settle();
+
+    const again = await run({ local: diskCopy(device.local), large: device.large });
+    expect(drafts(again.store)).toEqual([
+      { type: "increase", value1: "42", isDraft: true, createdAt: 3 },
+    ]);
+  });
+
   it("replaces the draft the entry still held, instead of keeping two", async () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
@@ -184,7 +207,7 @@ describe("leaves the entry as it is", () => {
     "when the entry is newer: the page closed after %s, before the journal's write committed",
     async (_change, change, expected) => {
       const device = { local: createFakeStorage(), large: createLargeEntries() };
-      const { store } = await run(device);
+      const { store, flush } = await run(device);
       store.setRow(table, "0", savedRow("5", 1) as never);
       store.setRow(table, "1", halfTyped);
       await settle();
@@ -192,6 +215,7 @@ describe("leaves the entry as it is", () => {
       clock += 300;
       change(store);
       await settle();
+      flush();
       device.large.entries.set(journalKeyFor(key), olderJournal);
 
       const again = await run(device);
@@ -199,6 +223,22 @@ describe("leaves the entry as it is", () => {
       expect(again.store.getTable(table)).toEqual(expected);
     },
   );
+
+  it("when the page closed after the draft went back to an earlier content, its write flushed", async () => {
+    const device = { local: createFakeStorage(), large: createLargeEntries() };
+    const { store, flush } = await run(device);
+    store.setRow(table, "0", { type: "increase", isDraft: true, createdAt: 3 });
+    await settle();
+    store.setCell(table, "0", "value1", "5");
+    // Clear with the other box empty: the draft is as it was before the keystroke.
+    store.delCell(table, "0", "value1");
+    await settle();
+    flush();
+
+    const again = await run(device);
+    expect(again.restored).toBe(false);
+    expect(drafts(again.store)).toEqual([{ type: "increase", isDraft: true, createdAt: 3 }]);
+  });
 
   it.each([
     ["missing", undefined],

@@ -24,10 +24,12 @@ type JournalRecord = {
 };
 
 export type Journal = {
-  /** Follows one transaction's changes, so that writing a record never visits every row. */
+  /**
+   * Records the store as one transaction left it, at once, also when the entry's own write waits:
+   * the journal is then never behind the entry but for the moment its write takes to commit.
+   * Without `changes` (the content just loaded) nothing is recorded.
+   */
   follow: (store: AppStore, changes: ContentChanges | undefined) => void;
-  /** The entry has just been written, or tried to be: the journal follows it. */
-  record: (store: AppStore) => void;
   /**
    * Puts into a freshly loaded store what the journal holds and the entry lost: the draft, saves
    * and values written after the entry's last copy that reached the disk. Gives whether it did.
@@ -40,7 +42,7 @@ export type JournalOptions = {
   keepSavedMs?: number;
   /** At most this many saves are kept, the latest. */
   maxSaved?: number;
-  /** At most this many marks of earlier contents are kept: the writes of a few minutes. */
+  /** At most this many marks of earlier contents are kept: a few minutes of typing. */
   maxSeen?: number;
 };
 
@@ -92,10 +94,10 @@ const markOf = (store: AppStore, draftIds: Iterable<string>) =>
   );
 
 /**
- * A small journal, in storage that reaches the disk as soon as it is written, of what the last
- * write of the entry held that a killed browser could lose: the browser keeps localStorage's
- * writes in memory for up to a minute before they reach the disk, while an IndexedDB write is
- * on the disk once committed. It holds the draft, the rows saved in the last few minutes and the
+ * A small journal, in storage that reaches the disk as soon as it is written, of what the latest
+ * change held that a killed browser could lose: the browser keeps localStorage's writes in memory
+ * for up to a minute before they reach the disk, while an IndexedDB write is on the disk once
+ * committed. It holds the draft, the rows saved in the last few minutes and the
  * values, never the whole history, so writing it costs little whatever the history's size.
  *
  * The entry alone says nothing of its age, so the journal keeps a mark of each content it
@@ -108,7 +110,7 @@ const markOf = (store: AppStore, draftIds: Iterable<string>) =>
 export const openJournal = (
   large: LargeEntries,
   key: string,
-  { keepSavedMs = 5 * 60_000, maxSaved = 500, maxSeen = 400 }: JournalOptions = {},
+  { keepSavedMs = 5 * 60_000, maxSaved = 500, maxSeen = 1000 }: JournalOptions = {},
 ): Journal => {
   const journalKey = journalKeyFor(key);
   const pending = large.get(journalKey).catch(() => undefined);
@@ -116,10 +118,6 @@ export const openJournal = (
   let drafts: Set<string> | undefined;
   const saved = new Map<string, number>();
   let seen: number[] = [];
-  // The start's write holds what was just loaded, which the journal (or the entry) already
-  // holds: it is not recorded, so that finding the draft among every row waits for a change.
-  let atStart = false;
-
   const findDrafts = (store: AppStore) =>
     new Set(
       store
@@ -127,48 +125,42 @@ export const openJournal = (
         .filter((rowId) => store.getCell(calculations, rowId, "isDraft") === true),
     );
 
-  const follow: Journal["follow"] = (store, changes) => {
-    if (!changes) {
-      drafts = undefined;
-      atStart = true;
-      return;
-    }
-    const now = Date.now();
-    for (const rowId of Object.keys(changes[0][calculations] ?? {})) {
-      const isDraft = store.hasRow(calculations, rowId)
-        ? store.getCell(calculations, rowId, "isDraft")
-        : undefined;
-      if (isDraft === true) drafts?.add(rowId);
-      else drafts?.delete(rowId);
-      saved.delete(rowId);
-      if (isDraft === false) saved.set(rowId, now);
-    }
-  };
-
-  const record: Journal["record"] = (store) => {
-    if (atStart) {
-      atStart = false;
-      if (!drafts) return;
-    }
-    drafts ??= findDrafts(store);
+  const record = (store: AppStore, draftRows: Set<string>) => {
     const now = Date.now();
     for (const [rowId, savedAt] of saved) {
       if (saved.size > maxSaved || savedAt < now - keepSavedMs) saved.delete(rowId);
       else break;
     }
-    seen = [markOf(store, drafts), ...seen.slice(0, maxSeen - 1)];
+    seen = [markOf(store, draftRows), ...seen.slice(0, maxSeen - 1)];
     const rowsOf = (rowIds: Iterable<string>): RowEntry[] =>
       [...rowIds]
         .filter((rowId) => store.hasRow(calculations, rowId))
         .map((rowId) => [rowId, store.getRow(calculations, rowId) as Cells]);
     const text = JSON.stringify({
       seen,
-      drafts: rowsOf(drafts),
+      drafts: rowsOf(draftRows),
       saved: rowsOf(saved.keys()),
       values: store.getValues() as Cells,
     } satisfies JournalRecord);
     // Failing, the entry's own write is all there is, as without a journal.
-    large.put(journalKey, text).catch(() => undefined);
+    large.put(journalKey, text, "relaxed").catch(() => undefined);
+  };
+
+  const follow: Journal["follow"] = (store, changes) => {
+    // The content just loaded needs no record: the entry or the journal holds it already.
+    if (!changes) return;
+    const now = Date.now();
+    drafts ??= findDrafts(store);
+    for (const rowId of Object.keys(changes[0][calculations] ?? {})) {
+      const isDraft = store.hasRow(calculations, rowId)
+        ? store.getCell(calculations, rowId, "isDraft")
+        : undefined;
+      if (isDraft === true) drafts.add(rowId);
+      else drafts.delete(rowId);
+      saved.delete(rowId);
+      if (isDraft === false) saved.set(rowId, now);
+    }
+    record(store, drafts);
   };
 
   const apply = (store: AppStore, journal: JournalRecord) =>
@@ -205,7 +197,8 @@ export const openJournal = (
 
   const restore: Journal["restore"] = async (store) => {
     const journal = readRecord(await pending);
-    const loaded = markOf(store, findDrafts(store));
+    drafts = findDrafts(store);
+    const loaded = markOf(store, drafts);
     // Older contents stay known: the entry just loaded may itself not be on the disk yet.
     const earlier = journal?.seen.slice(0, maxSeen - 1) ?? [];
     // An entry with nothing, not even the first launch's time, never reached the disk at all.
@@ -214,11 +207,11 @@ export const openJournal = (
     const lost = journal !== undefined && (nothingLoaded || journal.seen.indexOf(loaded) > 0);
     if (lost) {
       apply(store, journal);
-      drafts = undefined;
+      drafts = findDrafts(store);
     }
-    seen = [lost ? markOf(store, findDrafts(store)) : loaded, ...earlier];
+    seen = [lost ? markOf(store, drafts) : loaded, ...earlier];
     return lost;
   };
 
-  return { follow, record, restore };
+  return { follow, restore };
 };

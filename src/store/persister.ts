@@ -38,7 +38,7 @@ export type PersisterOptions = {
    * entry to be copied. Without it every change is written at once.
    */
   draftWrites?: DraftWriteSchedule;
-  /** Follows every write with a copy of what a killed browser could lose (see `openJournal`). */
+  /** Follows every change with a copy of what a killed browser could lose (see `openJournal`). */
   journal?: Journal;
   /** What a stored entry may hold; the app's schema unless a test says otherwise. */
   shape?: ContentShape;
@@ -154,8 +154,6 @@ export const createStorePersister = (
       if (!failing) onWriteError?.(error, { key });
       failing = true;
       return;
-    } finally {
-      journal?.record(store);
     }
     onWritten?.();
   };
