@@ -16,7 +16,8 @@ type Options = {
   now?: () => number;
 };
 
-const afterNextPaint = (run: () => void) => {
+/** Runs `run` once the current frame has been painted; returns a function that cancels it. */
+export const afterNextPaint = (run: () => void) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

@@ -26,6 +26,15 @@ const createLargeEntries = (initial: Record<string, string> = {}) => {
   return large;
 };
 
+/** Stands in for the frame after a change: the journal records once the change's work is done. */
+const afterTheChange = (run: () => void) => {
+  let live = true;
+  queueMicrotask(() => live && run());
+  return () => {
+    live = false;
+  };
+};
+
 type Device = { local: FakeStorage; large: ReturnType<typeof createLargeEntries> };
 
 let clock: number;
@@ -43,17 +52,21 @@ afterEach(() => jest.restoreAllMocks());
  */
 const run = async ({ local, large }: Device, options?: JournalOptions) => {
   const store = createAppStore(start);
-  const journal = openJournal(large, key, options);
+  const journal = openJournal(large, key, { afterPaint: afterTheChange, ...options });
   const draftWrites = { changed: () => undefined, cancel: () => undefined };
   const persister = createStorePersister(store, local, key, {
-    journal,
     draftWrites,
+    onWritten: () => journal.written(),
     now: () => clock,
   });
   await persister.load([{}, {}]);
   const restored = await journal.restore(store);
   await persister.startAutoSave();
-  return { store, restored, flush: persister.flush };
+  const flush = () => {
+    journal.flush();
+    persister.flush();
+  };
+  return { store, restored, flush };
 };
 
 /** The key-value storage as a killed browser left it: only what had reached the disk by then. */
@@ -145,6 +158,39 @@ describe("after a killed browser lost the entry's latest writes", () => {
     ]);
   });
 
+  it("brings back the typing after a save whose own state the journal never recorded", async () => {
+    const device = { local: createFakeStorage(), large: createLargeEntries() };
+    const frames: (() => void)[] = [];
+    const paint = () => frames.splice(0).forEach((run) => run());
+    const { store } = await run(device, {
+      afterPaint: (record) => {
+        frames.push(record);
+        return () => frames.splice(frames.indexOf(record), 1);
+      },
+    });
+    store.setRow(table, "0", {
+      type: "increase",
+      value1: "4",
+      value2: "5",
+      isDraft: true,
+      createdAt: 2,
+    });
+    await settle();
+    paint();
+    // Clear: the entry is written with the saved row before any frame follows.
+    store.setPartialRow(table, "0", { result: 4.2, isDraft: false });
+    await settle();
+    const disk = diskCopy(device.local);
+    store.setRow(table, "1", { value1: "7", isDraft: true, createdAt: 3 });
+    await settle();
+    paint();
+
+    const again = await run({ local: disk, large: device.large });
+    expect(again.restored).toBe(true);
+    expect(drafts(again.store)).toEqual([{ value1: "7", isDraft: true, createdAt: 3 }]);
+    expect(saved(again.store)).toHaveLength(1);
+  });
+
   it("replaces the draft the entry still held, instead of keeping two", async () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
@@ -165,6 +211,7 @@ describe("after a killed browser lost the entry's latest writes", () => {
     const device = { local: createFakeStorage(), large: createLargeEntries() };
     const { store } = await run(device);
     store.setRow(table, "0", savedRow("7", start - 1) as never);
+    await settle();
     store.setRow(table, "1", {
       type: "xPercentOfY",
       value1: "10",

@@ -1,6 +1,6 @@
 import type { LargeEntries } from "@/platform/largeEntries";
 
-import type { ContentChanges } from "./contentText";
+import { afterNextPaint } from "./draftWriteSchedule";
 import { storedShape } from "./schema";
 import type { AppStore } from "./store";
 import { storeIds } from "./storeIds";
@@ -25,16 +25,16 @@ type JournalRecord = {
 
 export type Journal = {
   /**
-   * Records the store as one transaction left it, at once, also when the entry's own write waits:
-   * the journal is then never behind the entry but for the moment its write takes to commit.
-   * Without `changes` (the content just loaded) nothing is recorded.
-   */
-  follow: (store: AppStore, changes: ContentChanges | undefined) => void;
-  /**
    * Puts into a freshly loaded store what the journal holds and the entry lost: the draft, saves
-   * and values written after the entry's last copy that reached the disk. Gives whether it did.
+   * and values written after the entry's last copy that reached the disk; gives whether it did.
+   * From then on the journal follows the store: each change is recorded just after the frame
+   * that shows it has been painted, so that no keystroke waits for it.
    */
   restore: (store: AppStore) => Promise<boolean>;
+  /** The entry has just been written: an entry found at start may be this one. */
+  written: () => void;
+  /** Records a waiting change now (the page is going away). */
+  flush: () => void;
 };
 
 export type JournalOptions = {
@@ -42,8 +42,10 @@ export type JournalOptions = {
   keepSavedMs?: number;
   /** At most this many saves are kept, the latest. */
   maxSaved?: number;
-  /** At most this many marks of earlier contents are kept: a few minutes of typing. */
+  /** At most this many marks of earlier contents are kept: a minute or two of typing. */
   maxSeen?: number;
+  /** Runs `run` once the current frame has been painted; returns a function that cancels it. */
+  afterPaint?: (run: () => void) => () => void;
 };
 
 const { calculations } = storeIds.table;
@@ -95,13 +97,13 @@ const markOf = (store: AppStore, draftIds: Iterable<string>) =>
 
 /**
  * A small journal, in storage that reaches the disk as soon as it is written, of what the latest
- * change held that a killed browser could lose: the browser keeps localStorage's writes in memory
+ * changes held that a killed browser could lose: the browser keeps localStorage's writes in memory
  * for up to a minute before they reach the disk, while an IndexedDB write is on the disk once
  * committed. It holds the draft, the rows saved in the last few minutes and the
  * values, never the whole history, so writing it costs little whatever the history's size.
  *
  * The entry alone says nothing of its age, so the journal keeps a mark of each content it
- * followed: an entry found at start with one of the older marks lost the writes since, and the
+ * recorded and of each the entry was written with: an entry found at start with one of the older marks lost the writes since, and the
  * journal puts them back; an entry with the newest mark, or one the journal never saw (written as
  * the page closed, after the journal's last write, or by another tab), is left as it is.
  *
@@ -110,7 +112,12 @@ const markOf = (store: AppStore, draftIds: Iterable<string>) =>
 export const openJournal = (
   large: LargeEntries,
   key: string,
-  { keepSavedMs = 5 * 60_000, maxSaved = 500, maxSeen = 1000 }: JournalOptions = {},
+  {
+    keepSavedMs = 5 * 60_000,
+    maxSaved = 500,
+    maxSeen = 500,
+    afterPaint = afterNextPaint,
+  }: JournalOptions = {},
 ): Journal => {
   const journalKey = journalKeyFor(key);
   const pending = large.get(journalKey).catch(() => undefined);
@@ -125,13 +132,22 @@ export const openJournal = (
         .filter((rowId) => store.getCell(calculations, rowId, "isDraft") === true),
     );
 
-  const record = (store: AppStore, draftRows: Set<string>) => {
+  let cancelWaiting: (() => void) | undefined;
+  let followed: AppStore | undefined;
+
+  const remember = (mark: number) => {
+    if (seen[0] !== mark) seen = [mark, ...seen.slice(0, maxSeen - 1)];
+  };
+
+  const record = (store: AppStore) => {
+    cancelWaiting = undefined;
+    const draftRows = (drafts ??= findDrafts(store));
     const now = Date.now();
     for (const [rowId, savedAt] of saved) {
       if (saved.size > maxSaved || savedAt < now - keepSavedMs) saved.delete(rowId);
       else break;
     }
-    seen = [markOf(store, draftRows), ...seen.slice(0, maxSeen - 1)];
+    remember(markOf(store, draftRows));
     const rowsOf = (rowIds: Iterable<string>): RowEntry[] =>
       [...rowIds]
         .filter((rowId) => store.hasRow(calculations, rowId))
@@ -146,12 +162,20 @@ export const openJournal = (
     large.put(journalKey, text, "relaxed").catch(() => undefined);
   };
 
-  const follow: Journal["follow"] = (store, changes) => {
-    // The content just loaded needs no record: the entry or the journal holds it already.
-    if (!changes) return;
+  /** Follows each transaction as it ends, so that the drafts are known without visiting every row. */
+  const follow = (store: AppStore) => {
+    const [, , changedCells, , changedValues] = store.getTransactionLog() as unknown as [
+      boolean,
+      boolean,
+      Record<string, Record<string, unknown>>,
+      unknown,
+      Record<string, unknown>,
+    ];
+    const rows = Object.keys(changedCells[calculations] ?? {});
+    if (rows.length === 0 && Object.keys(changedValues).length === 0) return;
     const now = Date.now();
     drafts ??= findDrafts(store);
-    for (const rowId of Object.keys(changes[0][calculations] ?? {})) {
+    for (const rowId of rows) {
       const isDraft = store.hasRow(calculations, rowId)
         ? store.getCell(calculations, rowId, "isDraft")
         : undefined;
@@ -160,7 +184,7 @@ export const openJournal = (
       saved.delete(rowId);
       if (isDraft === false) saved.set(rowId, now);
     }
-    record(store, drafts);
+    cancelWaiting ??= afterPaint(() => record(store));
   };
 
   const apply = (store: AppStore, journal: JournalRecord) =>
@@ -210,8 +234,21 @@ export const openJournal = (
       drafts = findDrafts(store);
     }
     seen = [lost ? markOf(store, drafts) : loaded, ...earlier];
+    followed = store;
+    store.addDidFinishTransactionListener(() => follow(store));
     return lost;
   };
 
-  return { follow, restore };
+  // Kept with the next record: until then the journal holds nothing newer than this entry.
+  const written: Journal["written"] = () => {
+    if (followed && drafts) remember(markOf(followed, drafts));
+  };
+
+  const flush: Journal["flush"] = () => {
+    if (!cancelWaiting || !followed) return;
+    cancelWaiting();
+    record(followed);
+  };
+
+  return { restore, written, flush };
 };

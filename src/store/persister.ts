@@ -4,7 +4,6 @@ import { storedShape, type Schemas } from "./schema";
 import type { AppStore } from "./store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
 import type { DraftWriteSchedule } from "./draftWriteSchedule";
-import type { Journal } from "./journal";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "./storeIds";
 
@@ -38,8 +37,6 @@ export type PersisterOptions = {
    * entry to be copied. Without it every change is written at once.
    */
   draftWrites?: DraftWriteSchedule;
-  /** Follows every change with a copy of what a killed browser could lose (see `openJournal`). */
-  journal?: Journal;
   /** What a stored entry may hold; the app's schema unless a test says otherwise. */
   shape?: ContentShape;
   now?: () => number;
@@ -110,7 +107,6 @@ export const createStorePersister = (
     onWriteError,
     onWritten,
     draftWrites,
-    journal,
     shape = storedShape,
     now = Date.now,
   }: PersisterOptions = {},
@@ -163,7 +159,6 @@ export const createStorePersister = (
     if (cacheReady && changes) contentText.update(changes as ContentChanges, source);
     else contentText.reset(source);
     cacheReady = true;
-    journal?.follow(store, changes as ContentChanges | undefined);
     if (draftWrites && changes && changesOnlyDraft(store, changes as ContentChanges)) {
       draftWaiting = true;
       draftWrites.changed(write);

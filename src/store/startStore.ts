@@ -2,6 +2,7 @@ import { addLeaveListener } from "@/platform/pageLifecycle";
 import { openTabChannel } from "@/platform/tabChannel";
 import { logger } from "@/core/logger";
 
+import type { Journal } from "./journal";
 import { createStorePersister, type KeyValueStorage, type PersisterOptions } from "./persister";
 import { storedShape } from "./schema";
 import { storeIds } from "./storeIds";
@@ -10,7 +11,11 @@ import type { AppStore } from "./store";
 import { createTabSync } from "./tabSync";
 import { writeFailures } from "./writeFailures";
 
-export type StartOptions = Pick<PersisterOptions, "draftWrites" | "journal"> & { key?: string };
+export type StartOptions = Pick<PersisterOptions, "draftWrites"> & {
+  key?: string;
+  /** Takes back at start what a killed browser lost, and follows every change (see `openJournal`). */
+  journal?: Journal;
+};
 
 /**
  * Loads the store from storage (salvaging what a damaged entry holds, and taking back from the
@@ -35,15 +40,20 @@ export const startStore = async (
     onDamaged: (error, context) => logger.error(error, context),
     onReadError: (error, context) => logger.error(error, context),
     onWriteError: writeFailures.report,
-    onWritten: tabs?.written,
+    onWritten: () => {
+      journal?.written();
+      tabs?.written();
+    },
     draftWrites,
-    journal,
   });
   await persister.load([{}, {}]);
   await journal?.restore(store);
   await persister.startAutoSave();
   tabs?.start();
-  addLeaveListener(persister.flush);
+  addLeaveListener(() => {
+    journal?.flush();
+    persister.flush();
+  });
   await setInitialData(store);
   return persister;
 };
