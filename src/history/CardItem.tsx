@@ -3,6 +3,7 @@ import { ContextButton } from "@tallora/ui/components/ContextButton";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
+import type { NoticeActions } from "@tallora/ui/components/useNotice";
 import { columnWidth } from "@tallora/ui/components/columnWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
@@ -33,8 +34,6 @@ import {
   useReopenCalculation,
   useRestoreCalculations,
 } from "@/store/hooks";
-
-import type { NoticeActions } from "./useNotice";
 
 const { calculations } = storeIds.table;
 
