@@ -12,16 +12,11 @@ import { useRouter } from "expo-router";
 import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
-import { copyText } from "@/calculation/numberFormat";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, getFormula, resultText } from "@/calculator/shared";
+import { CircleIcon, copiedResult, getFormula, resultText } from "@/calculator/shared";
 import { calculationSentence, sharedSentence } from "@/localisation/calculationSentence";
-import {
-  activeNumberSymbols,
-  formatLocalEntry,
-  formatLocalNumber,
-} from "@/localisation/numberFormat";
+import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
 import { activeLocaleId, t } from "@/localisation/t";
 import { copyToClipboard } from "@/platform/clipboard";
 import { share } from "@/platform/share";
@@ -89,14 +84,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
     );
 
   // As the result card copies its result: two decimals, no compact suffix, the user's symbols.
-  const copied =
-    result === undefined
-      ? undefined
-      : copyText(
-          result,
-          activeNumberSymbols(),
-          item?.types[2] === "percentage" ? t("sign.percentage") : "",
-        );
+  const copied = result === undefined ? undefined : copiedResult(result, item?.types[2]);
 
   const copyResult = () => {
     if (copied === undefined) return;
