@@ -73,6 +73,11 @@ export function BarChart({
       accessibilityRole={accessibilityLabel === undefined ? undefined : "progressbar"}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={accessibilityValue}
+      // The same value in the ARIA form too, the one react-native-web hands to the browser.
+      aria-valuemin={accessibilityValue?.min}
+      aria-valuemax={accessibilityValue?.max}
+      aria-valuenow={accessibilityValue?.now}
+      aria-valuetext={accessibilityValue?.text}
     >
       <Animated.View testID={`${testID}.fill`} style={[styles.fill, fillStyle]} />
     </View>
