@@ -9,6 +9,10 @@
 // Event Timing reports none under 16 ms (it rounds to 8 ms), so an unreported key counts as 8 ms.
 // Long tasks (over 50 ms) are counted while typing. After the keys the bench checks that the
 // typed draft reached storage, so that no figure comes from an app that stopped saving.
+//
+// BENCH_COMPARE_WEB=<folder> also measures another production web export (another revision's,
+// built beforehand), in the same rounds and interleaved with this one's, its rows marked
+// "(compared)"; the checks hold for this checkout's export only.
 import {
   buildApp,
   appWeb,
@@ -103,7 +107,7 @@ const measureApp = async (browser, server, { cpu }, entry) => {
     await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
     await page.keyboard.type("200");
     await untilIdle(page);
-    const measured = await typeKeys(page, '[aria-label^="Result "]');
+    const measured = await typeKeys(page, '[aria-label^="Result"]');
     // A second after the last key, the typed draft must be in storage.
     const saved = await page.evaluate(
       ([key, value]) =>
@@ -146,8 +150,29 @@ const configurations = [
   { id: "10k-4", rows: 10_000, cpu: 4, label: "10,000 saved rows, CPU 4×" },
 ];
 
+const compared = process.env.BENCH_COMPARE_WEB;
+if (compared) {
+  // Each of the app's rows is followed by its twin on the other export, so that both meet the
+  // machine in the same state.
+  const twins = configurations.flatMap((configuration) =>
+    configuration.rows === undefined
+      ? [configuration]
+      : [
+          configuration,
+          {
+            ...configuration,
+            id: `${configuration.id}-compared`,
+            label: `${configuration.label} (compared)`,
+            compared: true,
+          },
+        ],
+  );
+  configurations.splice(0, configurations.length, ...twins);
+}
+
 const root = buildApp();
 const server = await serve(root);
+const comparedServer = compared ? await serve(compared) : undefined;
 const browser = await launch();
 const unsaved = [];
 const results = new Map(
@@ -161,7 +186,12 @@ try {
       const measured =
         configuration.rows === undefined
           ? await measureHarness(browser, configuration)
-          : await measureApp(browser, server, configuration, entries.get(configuration.rows));
+          : await measureApp(
+              browser,
+              configuration.compared ? comparedServer : server,
+              configuration,
+              entries.get(configuration.rows),
+            );
       const result = results.get(configuration.id);
       result.latencies.push(...measured.latencies);
       result.reported += measured.reported;
@@ -173,6 +203,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await comparedServer?.close();
 }
 
 const keys = rounds * keysPerRound;

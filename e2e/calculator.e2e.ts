@@ -7,7 +7,7 @@ const onboarded = JSON.stringify([
   { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
 ]);
 
-const result = (page: Page) => page.getByLabel(/^Result /);
+const result = (page: Page) => page.getByLabel(/^Result:? /);
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, onboarded);
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 test("typing 10 and 200 shows 20, and Clear files the calculation", async ({ page }) => {
   await typeInto(page, "Percentage (X%)", "10");
   await typeInto(page, "Value (Y)", "200");
-  await expect(result(page)).toHaveAccessibleName("Result 20");
+  await expect(result(page)).toHaveAccessibleName("Result: 10% of 200 is 20");
 
   await page.getByRole("button", { name: "Clear" }).click();
   await expect(result(page)).toHaveAccessibleName("Result 0");
@@ -39,14 +39,15 @@ test("typing 10 and 200 shows 20, and Clear files the calculation", async ({ pag
 });
 
 test.describe("the result follows every keystroke", () => {
-  for (const [value1, value2, shown] of [
-    ["7", "300", "21"],
-    ["100", "1234567", "1.23M"],
+  for (const [value1, value2, shown, sentence] of [
+    ["7", "300", "21", "7% of 300 is 21"],
+    ["100", "1234567", "1.23M", "100% of 1,234,567 is 1,234,567"],
   ]) {
     test(`${value1} and ${value2} show ${shown}`, async ({ page }) => {
       await typeInto(page, "Percentage (X%)", value1);
       await typeInto(page, "Value (Y)", value2);
-      await expect(result(page)).toHaveAccessibleName(`Result ${shown}`);
+      await expect(result(page)).toContainText(shown);
+      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
     });
   }
 });
@@ -69,7 +70,7 @@ test("a half-typed calculation survives a reload, and the first keystroke replac
 }) => {
   await typeInto(page, "Percentage (X%)", "12.50");
   await typeInto(page, "Value (Y)", "8");
-  await expect(result(page)).toHaveAccessibleName("Result 1");
+  await expect(result(page)).toHaveAccessibleName("Result: 12.5% of 8 is 1");
 
   await page.reload();
   await expect(box(page, "Percentage (X%)")).toContainText("12.50");

@@ -10,7 +10,7 @@ const draft = (cells: Cells = {}) => ({ ...cells, isDraft: true, createdAt: 1_00
 
 const entry = (page: Page, title: string) =>
   page.getByRole("textbox", { name: title, exact: true });
-const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis) /);
+const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
 
 /** What the box titled `title` shows beside its title: the entry or the placeholder, and its sign. */
 const shownIn = async (page: Page, title: string) =>
@@ -124,7 +124,7 @@ test("with eleven saved rows, the newest a decrease, the calculator opens on it 
 
   await typeInto(page, "Decreased by", "5");
   await typeInto(page, "Original value", "80");
-  await expect(result(page)).toHaveAccessibleName("Result 76");
+  await expect(result(page)).toHaveAccessibleName("Result: 80 decreased by 5% is 76");
   await page.getByRole("button", { name: "Clear" }).click();
 
   await expect.poll(async () => (await saved(page)).length).toBe(12);

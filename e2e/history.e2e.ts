@@ -98,7 +98,7 @@ test.describe("the formula picker", () => {
   }) => {
     await typeInto(page, "Percentage (X%)", "8");
     await typeInto(page, "Value (Y)", "12");
-    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0.96");
+    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 8% of 12 is 0.96");
 
     await box(page, "What is X% of Y?").click();
     await expect(page.getByText("Choose the type of calculation")).toBeVisible();
@@ -112,7 +112,7 @@ test.describe("the formula picker", () => {
     await expect(page.getByText("Choose the type of calculation")).toHaveCount(0);
     await expect(box(page, "Value (X)")).toContainText("8");
     await expect(box(page, "Value (Y)")).toContainText("12");
-    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 40%");
+    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 8 to 12 = 40%");
     await expect
       .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
       .toMatchObject({ type: "percentDifference", value1: "8", value2: "12" });
@@ -182,12 +182,12 @@ test.describe("the history", () => {
     await expect(page).toHaveURL(/\/$/);
     await typeInto(page, "Percentage (X%)", "5");
     await typeInto(page, "Value (Y)", "10");
-    await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0.5");
+    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 5% of 10 is 0.5");
   });
 });
 
 test.describe("a history you can use", () => {
-  const result = (page: Page) => page.getByLabel(/^Result /);
+  const result = (page: Page) => page.getByLabel(/^Result:? /);
 
   /** The history of the six saved calculations, opened from the calculator. */
   const openSeededHistory = async (page: Page) => {
@@ -211,11 +211,11 @@ test.describe("a history you can use", () => {
     await expect(box(page, "What is X% of Y?")).toBeVisible();
     await expect(box(page, "Percentage (X%)")).toContainText("10");
     await expect(box(page, "Value (Y)")).toContainText("200");
-    await expect(result(page)).toHaveAccessibleName("Result 20");
+    await expect(result(page)).toHaveAccessibleName("Result: 10% of 200 is 20");
 
     await typeInto(page, "Percentage (X%)", "5");
     await expect(box(page, "Percentage (X%)")).not.toContainText("10");
-    await expect(result(page)).toHaveAccessibleName("Result 10");
+    await expect(result(page)).toHaveAccessibleName("Result: 5% of 200 is 10");
     await expect
       .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
       .toMatchObject({ type: "xPercentOfY", value1: "5", value2: "200" });
@@ -227,7 +227,7 @@ test.describe("a history you can use", () => {
     await card(page, "8 ➝ 12, 40%").focus();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/$/);
-    await expect(result(page)).toHaveAccessibleName("Result 40%");
+    await expect(result(page)).toHaveAccessibleName("Result: 8 to 12 = 40%");
   });
 
   test('"Copy result" on a card puts its result on the clipboard, as the result card copies it', async ({

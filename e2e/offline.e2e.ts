@@ -27,7 +27,7 @@ const withOneSaved = JSON.stringify([
   { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
 ]);
 
-const result = (page: Page) => page.getByLabel(/^Result /);
+const result = (page: Page) => page.getByLabel(/^Result:? /);
 const notice = (page: Page) => page.getByText("A new version is available", { exact: true });
 
 const savedRows = async (page: Page) =>
@@ -62,7 +62,7 @@ test.describe("after one visit, with the network off", () => {
 
     await typeInto(page, "Percentage (X%)", "7");
     await typeInto(page, "Value (Y)", "300");
-    await expect(result(page)).toHaveAccessibleName("Result 21");
+    await expect(result(page)).toHaveAccessibleName("Result: 7% of 300 is 21");
     await page.getByRole("button", { name: "Clear" }).click();
     await expect(result(page)).toHaveAccessibleName("Result 0");
     await expect
@@ -175,7 +175,7 @@ test.describe("a new deployment while the app is open", () => {
     await typeInto(page, "Value (Y)", "8");
 
     await expect(box(page, "Percentage (X%)")).toContainText("1,250");
-    await expect(result(page)).toHaveAccessibleName("Result 100");
+    await expect(result(page)).toHaveAccessibleName("Result: 1,250% of 8 is 100");
     expect(await page.evaluate(() => "firstDocument" in window)).toBe(true);
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
 

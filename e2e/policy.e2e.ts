@@ -75,7 +75,7 @@ test("onboarding, calculator, formula picker, history and settings run without a
   await page.keyboard.type("10");
   await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
   await page.keyboard.type("200");
-  await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 20");
+  await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 10% of 200 is 20");
   await page.getByRole("button", { name: "Clear" }).click();
   await expect
     .poll(async () => Object.keys((await readStore(page)).content[0].calculations ?? {}).length)

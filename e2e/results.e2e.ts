@@ -14,7 +14,7 @@ import {
 /** A fresh draft of `type`, so the calculator opens on that kind. */
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
 
-const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis) /);
+const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
 
 const openHistory = async (page: Page, name = "History") => {
   await page.getByRole("tab", { name }).click();
@@ -44,9 +44,29 @@ const isWhole = async (text: Locator, container: Locator) =>
   );
 
 test.describe("the live result is what Clear saves", () => {
-  for (const [type, first, second, value1, value2, shown, stored, card] of [
-    ["percentIncrease", "Increased by", "Original value", "0", "50", "50", 50, "+0% of 50, 50"],
-    ["percentDifference", "Value (X)", "Value (Y)", "0", "5", "200%", 200, "0 ➝ 5, 200%"],
+  for (const [type, first, second, value1, value2, shown, sentence, stored, card] of [
+    [
+      "percentIncrease",
+      "Increased by",
+      "Original value",
+      "0",
+      "50",
+      "50",
+      "50 increased by 0% is 50",
+      50,
+      "+0% of 50, 50",
+    ],
+    [
+      "percentDifference",
+      "Value (X)",
+      "Value (Y)",
+      "0",
+      "5",
+      "200%",
+      "0 to 5 = 200%",
+      200,
+      "0 ➝ 5, 200%",
+    ],
   ] as const) {
     test(`${type} of ${value1} and ${value2} shows ${shown}, live and on its card`, async ({
       page,
@@ -55,7 +75,8 @@ test.describe("the live result is what Clear saves", () => {
       await page.goto("/");
       await typeInto(page, first, value1);
       await typeInto(page, second, value2);
-      await expect(result(page)).toHaveAccessibleName(`Result ${shown}`);
+      await expect(result(page)).toContainText(shown);
+      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
 
       await page.getByRole("button", { name: "Clear" }).click();
       await expect
@@ -74,7 +95,9 @@ test("5 is what % of 0 has no result: the mark, never 0%, live and on its card, 
   await page.goto("/");
   await typeInto(page, "Value (X)", "5");
   await typeInto(page, "Value (Y)", "0");
-  await expect(result(page)).toHaveAccessibleName("Result No result: cannot divide by zero");
+  await expect(result(page)).toHaveAccessibleName(
+    "Result: 5 is what % of 0? No result, as nothing can be divided by zero",
+  );
   await expect(result(page)).toContainText("–");
   await expect(result(page)).not.toContainText("0%");
 
@@ -174,7 +197,7 @@ test.describe("numbers in German", () => {
     await typeInto(page, "Prozentsatz (X%)", "12,5");
     await expect(button(page, "Prozentsatz (X%)")).toContainText("12,5%");
     await typeInto(page, "Wert (Y)", "10");
-    await expect(result(page)).toHaveAccessibleName("Ergebnis 1,25");
+    await expect(result(page)).toHaveAccessibleName("Ergebnis: 12,5% von 10 sind 1,25");
     await expect(result(page)).toContainText("1,25");
     await expect
       .poll(async () => Object.values((await readStore(page)).content[0].calculations ?? {}))

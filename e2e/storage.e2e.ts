@@ -376,7 +376,7 @@ test.describe("a killed browser", () => {
       await save(page, "10");
       await typeInto(page, first, "12.5");
       await typeInto(page, second, "8");
-      await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 1");
+      await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 12.5% of 8 is 1");
       // Longer than the draft may wait to be written, far shorter than the browser keeps
       // localStorage's writes in memory.
       await page.waitForTimeout(800);

@@ -18,7 +18,10 @@ const fonts = [
   ["PublicSansSemiBold", "src/assets/fonts/public-sans-semi-bold.ttf"],
 ];
 
-/** Inclusive code point ranges: Basic Latin to Latin Extended-B, punctuation, currency, arrows. */
+/**
+ * Inclusive code point ranges: Basic Latin to Latin Extended-B, punctuation, currency, arrows, the
+ * minus and approximation signs.
+ */
 const ranges = [
   [0x20, 0x7e],
   [0xa0, 0x24f],
@@ -26,6 +29,7 @@ const ranges = [
   [0x20a0, 0x20bf],
   [0x2190, 0x21ff],
   [0x2212, 0x2212],
+  [0x2248, 0x2248],
   [0x2794, 0x27bf],
 ];
 

@@ -77,6 +77,17 @@ describe("decimal formatter's first edit", () => {
   });
 });
 
+describe("decimal formatter without a first-edit rule", () => {
+  it.each([
+    ["12.507", "12.50", "12.50"],
+    ["105", "10", "105"],
+    ["12,5", undefined, "12.5"],
+  ])("turns %p typed onto %p into %p, as a later edit does", (raw, previous, expected) => {
+    expect(createDecimalFormatter("none")(raw, previous)).toBe(expected);
+    expect(createDecimalFormatter("none")(raw, previous)).toBe(afterFirstEdit()(raw, previous));
+  });
+});
+
 describe("decimal formatter's first edit when it replaces", () => {
   it.each([
     ["105", "10", "5"],

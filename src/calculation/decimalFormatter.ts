@@ -7,9 +7,9 @@ export type DecimalFormatter = (raw: string, previous?: string) => string;
  * What the first edit of a shown entry may do. "continue": only a keystroke onto an entry that
  * already has two decimals starts a new entry (it would otherwise be swallowed). "replace": the
  * first keystroke that types something starts a new entry, whatever the entry held; a deletion
- * still edits it.
+ * still edits it. "none": the entry counts as typed, so its first edit is like any later one.
  */
-export type FirstEdit = "continue" | "replace";
+export type FirstEdit = "continue" | "replace" | "none";
 
 const notEntryCharacter = /[^0-9.,]/g;
 const separators = /[.,]/g;
@@ -25,7 +25,7 @@ const appended = (raw: string, previous: string | undefined) =>
  * fifteenth before the point are dropped, however they arrive (a paste of thousands included).
  */
 export function createDecimalFormatter(firstEditRule: FirstEdit = "continue"): DecimalFormatter {
-  let firstEdit = true;
+  let firstEdit = firstEditRule !== "none";
 
   return (raw, previous) => {
     const cleaned = raw.replace(notEntryCharacter, "");
@@ -59,8 +59,6 @@ export function createDecimalFormatter(firstEditRule: FirstEdit = "continue"): D
  * unchanged. Whatever it would not produce ("NaN", a sign, an exponent, a third decimal) is not.
  */
 export function isEntryText(text: string): boolean {
-  const sanitise = createDecimalFormatter();
   // The first edit may start a new entry; what is asked here is how a later one reads the text.
-  sanitise("");
-  return sanitise(text) === text;
+  return createDecimalFormatter("none")(text) === text;
 }

@@ -10,7 +10,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { useAnimatedTheme } from "@tallora/ui/theme/useAnimatedTheme";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
-import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
 import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
 import Animated, {
@@ -32,6 +32,11 @@ import type { CalculatorForm } from "./calculatorForm";
 export type BoxHandle = {
   /** Gives its entry the focus, as a press on the box does. */
   focus: () => void;
+  /**
+   * Puts an entry text into the box as if it had been typed: into the form and through the change
+   * callback, and the box's next keystroke is a later edit of it.
+   */
+  enter: (entry: string) => void;
 };
 
 type Props = {
@@ -41,6 +46,8 @@ type Props = {
   title: string;
   kind: ValueKind;
   onChange: (entry: string) => void;
+  /** Told when the box's entry takes and loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
   /**
    * Names the draft the calculator took up after it was created, absent before: each new one is a
    * finished entry, which the first keystroke replaces.
@@ -49,6 +56,7 @@ type Props = {
 };
 
 const replacingFormatter = () => createDecimalFormatter("replace");
+const typedFormatter = () => createDecimalFormatter("none");
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -78,13 +86,35 @@ function entryLayout(shown: string, title: string, width: number, height: number
 }
 
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
-export const Box = ({ ref, name, control, title, kind, onChange, reopened }: Props) => {
+export const Box = ({
+  ref,
+  name,
+  control,
+  title,
+  kind,
+  onChange,
+  onFocusChange,
+  reopened,
+}: Props) => {
   const styles = useStyles(useBoxStyles);
   const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
   const { pulse } = useBlinkValue();
   const { field, fieldState } = useController({ name, control, rules: { required: true } });
+
+  const change = (next: string) => {
+    field.onChange(next);
+    onChange(next);
+  };
+  // An entry put in from outside counts as typed: the entry view takes a sanitiser whose first
+  // edit is spent, until the box shows another reopened draft.
+  const [entered, setEntered] = useState<{ reopened?: string; count: number }>();
+  const typed = entered !== undefined && entered.reopened === reopened;
+  const enter = (entry: string) => {
+    change(entry);
+    setEntered({ reopened, count: typed ? entered.count + 1 : 1 });
+  };
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus(), enter }));
 
   const invalid = useSharedValue(0);
   useEffect(() => {
@@ -134,14 +164,18 @@ export const Box = ({ ref, name, control, title, kind, onChange, reopened }: Pro
           placeholder={placeholder}
           focusPulse={pulse}
           pointerEvents="none"
-          sanitiser={reopened === undefined ? createDecimalFormatter : replacingFormatter}
-          session={reopened}
+          sanitiser={
+            typed
+              ? typedFormatter
+              : reopened === undefined
+                ? createDecimalFormatter
+                : replacingFormatter
+          }
+          session={typed ? `${reopened ?? ""}#${entered.count}` : reopened}
           style={[styles.value, layout.style]}
           accessibilityLabel={title}
-          onChange={(next) => {
-            field.onChange(next);
-            onChange(next);
-          }}
+          onChange={change}
+          onFocusChange={onFocusChange}
         />
         {sign ? (
           <Typography type="N1" pointerEvents="none" style={[layout.style, styles.sign]}>

@@ -19,7 +19,7 @@ afterEach(() => removeSink());
 const shownIn = (title: string) =>
   screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
 
-const resultText = () => screen.getByLabelText(/^Result /).props.accessibilityLabel as string;
+const resultText = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
 
 const pressClear = async (label = "Clear") => {
   await act(async () => {
@@ -40,7 +40,7 @@ describe("the calculator", () => {
 
     typeInto("Percentage (X%)", "10");
     typeInto("Value (Y)", "200");
-    expect(resultText()).toBe("Result 20");
+    expect(resultText()).toBe("Result: 10% of 200 is 20");
     expect(await calculationRows(stored)).toEqual([
       expect.objectContaining({ isDraft: true, value1: "10", value2: "200" }),
     ]);
@@ -91,9 +91,15 @@ describe("the calculator", () => {
   });
 
   it.each([
-    ["percentIncrease", "0", "50", "Result 50", 50],
-    ["xIsPercentOfY", "5", "0", "Result No result: cannot divide by zero", undefined],
-    ["percentDecrease", "150", "200", "Result -100", -100],
+    ["percentIncrease", "0", "50", "Result: 50 increased by 0% is 50", 50],
+    [
+      "xIsPercentOfY",
+      "5",
+      "0",
+      "Result: 5 is what % of 0? No result, as nothing can be divided by zero",
+      undefined,
+    ],
+    ["percentDecrease", "150", "200", "Result: 200 decreased by 150% is -100", -100],
   ])(
     "%s with %s and %s shows %s, as Clear stores the bare formula's result %s",
     async (type, value1, value2, shown, stored) => {
@@ -130,7 +136,7 @@ describe("the calculator", () => {
 
     expect(entryOf("Value (X)").props.value).toBe("8");
     expect(entryOf("Value (Y)").props.value).toBe("12");
-    expect(resultText()).toBe("Result 40%");
+    expect(resultText()).toBe("Result: 8 to 12 = 40%");
     expect((await calculationRows(stored))[0]).toMatchObject({ type: "percentDifference" });
   });
 
@@ -142,7 +148,7 @@ describe("the calculator", () => {
       ],
     });
     expect(entryOf("Percentage (X%)").props.value).toBe("12.50");
-    expect(resultText()).toBe("Result 1");
+    expect(resultText()).toBe("Result: 12.5% of 8 is 1");
     typeInto("Percentage (X%)", "3");
     expect(entryOf("Percentage (X%)").props.value).toBe("3");
   });

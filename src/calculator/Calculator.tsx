@@ -1,6 +1,8 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
 import { ClearButton } from "@tallora/ui/components/ClearButton";
+import { Notice } from "@tallora/ui/components/Notice";
 import { Screen } from "@tallora/ui/components/Screen";
+import { useNotice } from "@tallora/ui/components/useNotice";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq } from "@tallora/ui/tokens/breakpoints";
@@ -30,7 +32,9 @@ import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
+import { PercentagePills } from "./PercentagePills";
 import { Result } from "./Result";
+import { usePercentagePills, type EntryName } from "./usePercentagePills";
 
 const { calculations } = storeIds.table;
 
@@ -58,6 +62,10 @@ export const Calculator = () => {
   const type = effectiveType(draftType, lastUsedType);
   const { item } = getFormula(type);
   const firstBox = useRef<BoxHandle>(null);
+  const secondBox = useRef<BoxHandle>(null);
+  const boxes: Record<EntryName, typeof firstBox> = { value1: firstBox, value2: secondBox };
+  const { notice, show } = useNotice();
+  const pills = usePercentagePills([item?.types[0] ?? "value", item?.types[1] ?? "value"]);
 
   // Seeded once, from the draft as it is when the screen is created.
   const [defaultValues] = useState<CalculatorForm>(() => {
@@ -142,9 +150,29 @@ export const Calculator = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, type, item?.title]);
 
+  const pillsTarget = pills.target;
+  const percentagePills =
+    pillsTarget === undefined ? undefined : (
+      <PercentagePills
+        key={pillsTarget}
+        control={form.control}
+        name={pillsTarget}
+        onEnter={(entry) => {
+          boxes[pillsTarget].current?.enter(entry);
+        }}
+        onPreset={() => {
+          // The press took the focus from the box; typing goes on there.
+          if (Platform.OS === "web") boxes[pillsTarget].current?.focus();
+        }}
+        onFocusChange={pills.onPillsFocusChange}
+      />
+    );
+
   return (
     <Screen
       scrollView={{ contentContainerStyle: styles.content, keyboardShouldPersistTaps: "handled" }}
+      // On the phones the pills ride on the keyboard; the web has none, so they sit under the boxes.
+      footer={Platform.OS === "web" ? undefined : percentagePills}
     >
       <Box
         ref={firstBox}
@@ -153,17 +181,22 @@ export const Calculator = () => {
         title={item?.value1 ?? ""}
         kind={item?.types[0] ?? "value"}
         onChange={(entry) => writeDraft({ value1: entry })}
+        onFocusChange={pills.onEntryFocusChange("value1")}
         reopened={reopened}
       />
       <Box
+        ref={secondBox}
         name="value2"
         control={form.control}
         title={item?.value2 ?? ""}
         kind={item?.types[1] ?? "value"}
         onChange={(entry) => writeDraft({ value2: entry })}
+        onFocusChange={pills.onEntryFocusChange("value2")}
         reopened={reopened}
       />
-      <Result type={type} control={form.control} />
+      {Platform.OS === "web" ? percentagePills : null}
+      <Result type={type} control={form.control} notify={show} />
+      {notice ? <Notice key={notice.id} message={notice.message} /> : null}
     </Screen>
   );
 };

@@ -19,7 +19,7 @@ const germanTitles: Record<string, [string, string]> = {
   xPercentOfY: ["Prozentsatz (X%)", "Wert (Y)"],
 };
 
-const result = () => screen.getByLabelText(/^(Result|Ergebnis) /);
+const result = () => screen.getByLabelText(/^(Result|Ergebnis):? /);
 const spoken = () => result().props.accessibilityLabel as string;
 const boxValue = (title: string) =>
   screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
@@ -43,33 +43,40 @@ const draft = (type: string, value1?: string, value2?: string) => ({
 
 describe("the live result", () => {
   it.each([
-    ["percentIncrease", "0", "50", "50"],
-    ["percentDecrease", "0", "50", "50"],
-    ["percentDifference", "0", "5", "200%"],
-    ["xPercentOfY", "0", "50", "0"],
-    ["percentDecrease", "150", "200", "-100"],
-    ["xPercentOfY", "100", "1234567", "1.23M"],
-    ["xIsPercentOfY", "10", "150", "6.67%"],
-    ["xPercentOfY", "999999999999999", "999999999999999", "1e28"],
-  ])("%s of %s and %s is the bare formula: %s", async (type, value1, value2, shown) => {
+    ["percentIncrease", "0", "50", "50", "50 increased by 0% is 50"],
+    ["percentDecrease", "0", "50", "50", "50 decreased by 0% is 50"],
+    ["percentDifference", "0", "5", "200%", "0 to 5 = 200%"],
+    ["xPercentOfY", "0", "50", "0", "0% of 50 is 0"],
+    ["percentDecrease", "150", "200", "-100", "200 decreased by 150% is -100"],
+    ["xPercentOfY", "100", "1234567", "1.23M", "100% of 1,234,567 is 1,234,567"],
+    ["xIsPercentOfY", "10", "150", "6.67%", "10 is 6.67% of 150"],
+    [
+      "xPercentOfY",
+      "999999999999999",
+      "999999999999999",
+      "1e28",
+      "999,999,999,999,999% of 999,999,999,999,999 is 9.99999999999998e+27",
+    ],
+  ])("%s of %s and %s is the bare formula: %s", async (type, value1, value2, shown, sentence) => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
     typeInto(titles[type][1], value2);
-    expect(spoken()).toBe(`Result ${shown}`);
+    expect(spoken()).toBe(`Result: ${sentence}`);
     expect(within(result()).getByText(shown)).toBeTruthy();
   });
 
   it.each([
-    ["xIsPercentOfY", "5", "0", "No result: cannot divide by zero"],
-    ["xIsPercentOfY", "0", "0", "No result: cannot divide by zero"],
-    ["percentDifference", "0", "0", "No result: cannot divide by zero"],
+    ["xIsPercentOfY", "5", "0", "5 is what % of 0? No result, as nothing can be divided by zero"],
+    ["xIsPercentOfY", "0", "0", "0 is what % of 0? No result, as nothing can be divided by zero"],
+    ["percentDifference", "0", "0", "0 to 0: no result, as both are zero"],
     ["xPercentOfY", ".", "5", "No result: an entry is not a number"],
   ])("%s of %s and %s shows the mark and says why", async (type, value1, value2, reason) => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
     typeInto(titles[type][1], value2);
-    expect(spoken()).toBe(`Result ${reason}`);
+    expect(spoken()).toBe(`Result: ${reason}`);
     expect(within(result()).getByText("–")).toBeTruthy();
+    expect(within(result()).getByText(reason)).toBeTruthy();
     expect(screen.queryByText("0%")).toBeNull();
   });
 
@@ -120,7 +127,7 @@ describe("numbers in the user's language", () => {
     expect(boxValue(first)).toBe("12,5%");
     expect(screen.getByText("12,5")).toBeTruthy();
     typeInto(second, "10");
-    expect(spoken()).toBe("Ergebnis 1,25");
+    expect(spoken()).toBe("Ergebnis: 12,5% von 10 sind 1,25");
     const [tables] = await stored();
     expect(Object.values(tables.calculations as object)[0]).toMatchObject({
       value1: "12.5",

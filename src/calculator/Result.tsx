@@ -1,3 +1,4 @@
+import { BarChart } from "@tallora/ui/components/BarChart";
 import { Card, cardInsets } from "@tallora/ui/components/Card";
 import { measureText } from "@tallora/ui/components/fitText";
 import { Typography } from "@tallora/ui/components/Typography";
@@ -6,74 +7,211 @@ import { useLayoutWidth } from "@tallora/ui/components/useLayoutWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
-import { Platform, useWindowDimensions, View } from "react-native";
-import { LinearTransition } from "react-native-reanimated";
+import { useEffect } from "react";
+import {
+  Platform,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+} from "react-native";
+import { LinearTransition, useSharedValue } from "react-native-reanimated";
 import { useWatch, type Control } from "react-hook-form";
 
-import { evaluate } from "@/calculation/evaluate";
-import { t } from "@/localisation/t";
+import { evaluate, type Evaluation } from "@/calculation/evaluate";
+import { floatingPoint } from "@/calculation/floatingPoint";
+import { safeNumber } from "@/calculation/safeNumber";
+import { logger } from "@/core/logger";
+import {
+  calculationArithmetic,
+  calculationSentence,
+  type DescribedCalculation,
+} from "@/localisation/calculationSentence";
+import { formatLocalNumber } from "@/localisation/numberFormat";
+import { activeLocaleId, t } from "@/localisation/t";
+import { copyToClipboard } from "@/platform/clipboard";
 
 import { boxHeight } from "./boxHeight";
-import type { CalculatorForm } from "./calculatorForm";
+import type { CalculatorForm, FormEntry } from "./calculatorForm";
 import { getFormula } from "./formulaTypes";
-import { resultText } from "./resultText";
+import { copiedResult, resultText } from "./resultText";
 
-type Props = { type: string; control: Control<CalculatorForm> };
+type Props = {
+  type: string;
+  control: Control<CalculatorForm>;
+  /** Shows a short confirmation ("Copied"). */
+  notify: (message: string) => void;
+};
 
 // On the web a layout transition measures the card (a forced layout) before and after every
 // update, that is on every keystroke; the card's frame only changes on rotation there.
 const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 
-const gap = constants.spacings.xs;
+const { xs } = constants.spacings;
+const { barHeight } = constants.sizes;
 
-/** The live result of both entries, shown compactly; it follows every keystroke. */
-export const Result = ({ type, control }: Props) => {
+const reportError = (error: unknown) => logger.error(error, { origin: "/" });
+
+/** The calculation the sentence and the arithmetic describe, once both entries hold something. */
+const described = (
+  type: string,
+  value1: FormEntry,
+  value2: FormEntry,
+  evaluation: Evaluation,
+): DescribedCalculation | undefined =>
+  evaluation.state === "empty"
+    ? undefined
+    : {
+        type,
+        value1: safeNumber(value1),
+        value2: safeNumber(value2),
+        result: evaluation.state === "value" ? evaluation.value : undefined,
+      };
+
+/**
+ * The live result of both entries, shown compactly, and beneath it what it means in words and in
+ * arithmetic; all follow every keystroke. Pressing it copies the result, a long press the
+ * sentence. For a share of a whole ("X is what % of Y") a bar shows the share.
+ */
+export const Result = ({ type, control, notify }: Props) => {
   const styles = useStyles(useResultStyles);
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
   const { item } = getFormula(type);
-  const { text, spoken } = resultText(evaluate(type, value1, value2), item?.types[2]);
+  const evaluation = evaluate(type, value1, value2);
+  const { text, spoken } = resultText(evaluation, item?.types[2]);
   const label = t("calculator.result");
 
-  // Until the value's area is laid out: the card's inner width less the label and the gap.
+  const calculation = described(type, value1, value2, evaluation);
+  const locale = activeLocaleId();
+  // Without a result the sentence says why; where the reason is not in the calculation's own
+  // words (an entry that is no number, a result too large), it is the reason the card gives.
+  const sentence =
+    evaluation.state === "none" && evaluation.reason !== "divisionByZero"
+      ? spoken
+      : calculation && calculationSentence(calculation, locale);
+  const arithmetic = calculation && calculationArithmetic(calculation, locale);
+  const copied =
+    evaluation.state === "value" ? copiedResult(evaluation.value, item?.types[2]) : undefined;
+
+  const share = type === "xIsPercentOfY" && evaluation.state === "value" ? evaluation.value : NaN;
+  const hasBar = Number.isFinite(share);
+  const shownShare = useSharedValue(0);
+  useEffect(() => {
+    if (hasBar) shownShare.value = share;
+  }, [hasBar, share, shownShare]);
+
+  const copy = (clip: string | undefined) => {
+    if (clip === undefined) return;
+    copyToClipboard(clip)
+      .then(() => notify(t("common.copied")))
+      .catch(reportError);
+  };
+  const copyResult = () => copy(copied);
+  const copySentence = () => copy(sentence);
+
+  // Until the areas are laid out: the card's inner width, and that less the label and the gap.
   const { width: windowWidth } = useWindowDimensions();
-  const { fontFamily, fontSize } = typeScale.L1;
   const inset = useMq(cardInsets);
-  const value = useLayoutWidth(
-    windowWidth -
-      2 * selectByWidth(constants.contentMargin, windowWidth) -
-      2 * inset -
-      measureText(label, fontFamily, fontSize) -
-      gap,
+  const inner = useLayoutWidth(
+    windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth) - 2 * inset,
   );
+  const { fontFamily, fontSize } = typeScale.L1;
+  const value = useLayoutWidth(inner.width - measureText(label, fontFamily, fontSize) - xs);
+
+  const shareText = hasBar
+    ? `${formatLocalNumber(floatingPoint(share))}${t("sign.percentage")}`
+    : "";
 
   return (
-    <Card
-      layout={layoutTransition}
-      style={styles.card}
-      accessible
-      accessibilityLabel={`${label} ${spoken}`}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-    >
-      <Typography type="L1" color="success" style={styles.label}>
-        {label}
-      </Typography>
-      <View style={styles.valueArea} onLayout={value.onLayout}>
-        <Typography type="H2" color="success" fitWidth={value.width} style={styles.value}>
-          {text}
-        </Typography>
-      </View>
+    <Card layout={layoutTransition} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        // The sentence carries the number and what it means; until both entries hold something
+        // there is only the placeholder.
+        accessibilityLabel={
+          sentence ? t("calculator.result.described", { sentence }) : `${label} ${spoken}`
+        }
+        accessibilityHint={copied === undefined ? undefined : t("calculator.result.copyHint")}
+        accessibilityActions={
+          sentence ? [{ name: "copySentence", label: t("calculator.result.copySentence") }] : []
+        }
+        onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
+          if (nativeEvent.actionName === "copySentence") copySentence();
+        }}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        onPress={copyResult}
+        onLongPress={copySentence}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      >
+        <View style={styles.row} onLayout={inner.onLayout}>
+          <Typography type="L1" color="success" style={styles.label}>
+            {label}
+          </Typography>
+          <View style={styles.valueArea} onLayout={value.onLayout}>
+            <Typography type="H2" color="success" fitWidth={value.width} style={styles.value}>
+              {text}
+            </Typography>
+          </View>
+        </View>
+        {hasBar ? <View style={styles.barSpace} /> : null}
+        {sentence ? (
+          <Typography type="P3" fitWidth={inner.width} fitWords style={styles.sentence}>
+            {sentence}
+          </Typography>
+        ) : null}
+        {arithmetic ? (
+          <Typography type="P4" color="secondary" fitWidth={inner.width} fitWords>
+            {arithmetic}
+          </Typography>
+        ) : null}
+      </Pressable>
+      {hasBar ? (
+        // A screen-reader element of its own, so it lies over the card's press area.
+        <View style={styles.bar} pointerEvents="none">
+          <BarChart
+            percentage={shownShare}
+            accessibilityLabel={t("calculator.result.share", {
+              whole: formatLocalNumber(safeNumber(value2)),
+            })}
+            accessibilityValue={{
+              min: 0,
+              max: 100,
+              now: Math.min(Math.max(floatingPoint(share), 0), 100),
+              text: shareText,
+            }}
+          />
+        </View>
+      ) : null}
     </Card>
   );
 };
 
-const useResultStyles = createStyles(() => ({
-  card: {
-    flexDirection: "row",
-    height: mq(boxHeight),
-    marginTop: constants.spacings.lg,
-  },
-  label: { flexShrink: 0 },
-  valueArea: { flex: 1, marginLeft: gap, alignItems: "flex-end", justifyContent: "flex-end" },
-  value: { top: constants.spacings.xs / 2 },
-}));
+const useResultStyles = createStyles(() => {
+  const inset = mq(cardInsets);
+  // The label and the number take the height of an entry box, as the card alone once did.
+  const rowHeight = mq(boxHeight) - 2 * inset;
+  return {
+    card: { padding: 0, marginTop: constants.spacings.lg },
+    press: { padding: inset, borderRadius: constants.spacings.lg },
+    pressed: { opacity: 0.8 },
+    row: { flexDirection: "row", height: rowHeight },
+    label: { flexShrink: 0 },
+    valueArea: {
+      flex: 1,
+      marginLeft: xs,
+      alignItems: "flex-end",
+      justifyContent: "flex-end",
+    },
+    value: { top: xs / 2 },
+    // Room for the bar under the number: a gap, then the bar's track.
+    barSpace: { height: xs + barHeight },
+    bar: {
+      position: "absolute",
+      top: inset + rowHeight + xs / 2,
+      left: inset,
+      right: inset,
+    },
+    sentence: { marginTop: xs },
+  };
+});

@@ -1,4 +1,5 @@
 import { compactFormat } from "@/calculation/compactFormat";
+import { copyText } from "@/calculation/numberFormat";
 import type { Evaluation, NoResultReason } from "@/calculation/evaluate";
 import type { ValueKind } from "@/calculation/formulas";
 import type { MessageKey } from "@/localisation/catalogues/en";
@@ -35,3 +36,11 @@ export function resultText(evaluation: Evaluation, kind: ValueKind | undefined):
   );
   return { text, spoken: text };
 }
+
+/**
+ * What copying a result puts on the clipboard: two decimals, no compact suffix, the active
+ * language's symbols, the percent sign when the kind's result is a percentage. Nothing for a value
+ * that is not finite.
+ */
+export const copiedResult = (value: number, kind: ValueKind | undefined): string | undefined =>
+  copyText(value, activeNumberSymbols(), kind === "percentage" ? t("sign.percentage") : "");

@@ -3,6 +3,7 @@ import { ContextButton } from "@tallora/ui/components/ContextButton";
 import { ContextMenu } from "@tallora/ui/components/ContextMenu";
 import { Typography } from "@tallora/ui/components/Typography";
 import { useContextMenu } from "@tallora/ui/components/useContextMenu";
+import type { NoticeActions } from "@tallora/ui/components/useNotice";
 import { columnWidth } from "@tallora/ui/components/columnWidth";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
@@ -11,16 +12,11 @@ import { useRouter } from "expo-router";
 import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
 import { isEntryText } from "@/calculation/decimalFormatter";
-import { copyText } from "@/calculation/numberFormat";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, getFormula, resultText } from "@/calculator/shared";
+import { CircleIcon, copiedResult, getFormula, resultText } from "@/calculator/shared";
 import { calculationSentence, sharedSentence } from "@/localisation/calculationSentence";
-import {
-  activeNumberSymbols,
-  formatLocalEntry,
-  formatLocalNumber,
-} from "@/localisation/numberFormat";
+import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
 import { activeLocaleId, t } from "@/localisation/t";
 import { copyToClipboard } from "@/platform/clipboard";
 import { share } from "@/platform/share";
@@ -33,8 +29,6 @@ import {
   useReopenCalculation,
   useRestoreCalculations,
 } from "@/store/hooks";
-
-import type { NoticeActions } from "./useNotice";
 
 const { calculations } = storeIds.table;
 
@@ -90,14 +84,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
     );
 
   // As the result card copies its result: two decimals, no compact suffix, the user's symbols.
-  const copied =
-    result === undefined
-      ? undefined
-      : copyText(
-          result,
-          activeNumberSymbols(),
-          item?.types[2] === "percentage" ? t("sign.percentage") : "",
-        );
+  const copied = result === undefined ? undefined : copiedResult(result, item?.types[2]);
 
   const copyResult = () => {
     if (copied === undefined) return;

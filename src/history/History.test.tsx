@@ -1,4 +1,5 @@
 import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
+import { noticeDuration } from "@tallora/ui/components/useNotice";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
@@ -14,7 +15,6 @@ import { exportFile } from "@/platform/exportFile";
 import { share } from "@/platform/share";
 
 import { History } from "./History";
-import { noticeDuration } from "./useNotice";
 
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 jest.mock("@/platform/clipboard", () => ({ copyToClipboard: jest.fn(async () => undefined) }));

@@ -3,6 +3,7 @@ import { Dialog } from "@tallora/ui/components/Dialog";
 import { Empty } from "@tallora/ui/components/Empty";
 import { Notice } from "@tallora/ui/components/Notice";
 import { Screen } from "@tallora/ui/components/Screen";
+import { useNotice } from "@tallora/ui/components/useNotice";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
@@ -22,7 +23,6 @@ import {
 } from "@/store/hooks";
 
 import { CardItem } from "./CardItem";
-import { useNotice } from "./useNotice";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 

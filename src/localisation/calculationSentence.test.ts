@@ -1,6 +1,6 @@
 import type { LocaleId } from "@tallora/ui/constants/locales";
 
-import { calculationSentence, sharedSentence } from "./calculationSentence";
+import { calculationArithmetic, calculationSentence, sharedSentence } from "./calculationSentence";
 
 const kinds = [
   ["xPercentOfY", 15, 240, 36],
@@ -166,4 +166,95 @@ describe("sharedSentence", () => {
       expect(sharedSentence("15% of 240 is 36", locale)).toBe("15% of 240 is 36 (Tallora)");
     },
   );
+});
+
+describe("calculationArithmetic", () => {
+  const arithmetic: Record<LocaleId, readonly string[]> = {
+    en: [
+      "240 × 15 ÷ 100 = 36",
+      "36 ÷ 240 × 100 = 15",
+      "240 + 240 × 15 ÷ 100 = 276",
+      "240 − 240 × 15 ÷ 100 = 204",
+      "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+    ],
+    de: [
+      "240 · 15 : 100 = 36",
+      "36 : 240 · 100 = 15",
+      "240 + 240 · 15 : 100 = 276",
+      "240 − 240 · 15 : 100 = 204",
+      "|8 − 12| : ((8 + 12) : 2) · 100 = 40",
+    ],
+    es: [
+      "240 × 15 ÷ 100 = 36",
+      "36 ÷ 240 × 100 = 15",
+      "240 + 240 × 15 ÷ 100 = 276",
+      "240 − 240 × 15 ÷ 100 = 204",
+      "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+    ],
+    fr: [
+      "240 × 15 ÷ 100 = 36",
+      "36 ÷ 240 × 100 = 15",
+      "240 + 240 × 15 ÷ 100 = 276",
+      "240 − 240 × 15 ÷ 100 = 204",
+      "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+    ],
+    it: [
+      "240 × 15 : 100 = 36",
+      "36 : 240 × 100 = 15",
+      "240 + 240 × 15 : 100 = 276",
+      "240 − 240 × 15 : 100 = 204",
+      "|8 − 12| : ((8 + 12) : 2) × 100 = 40",
+    ],
+  };
+
+  it.each(
+    (Object.keys(arithmetic) as LocaleId[]).flatMap((locale) =>
+      kinds.map(([type, value1, value2, result], index) => ({
+        locale,
+        type,
+        value1,
+        value2,
+        result,
+        line: arithmetic[locale][index],
+      })),
+    ),
+  )(
+    "$locale: $type of $value1 and $value2 reads $line",
+    ({ locale, type, value1, value2, result, line }) => {
+      expect(calculationArithmetic({ type, value1, value2, result }, locale)).toBe(line);
+    },
+  );
+
+  it.each([
+    ["xIsPercentOfY", 10, 150, 6.666666666666667, "10 ÷ 150 × 100 ≈ 6.67"],
+    ["xPercentOfY", 7, 300, 21.000000000000004, "300 × 7 ÷ 100 = 21"],
+    ["xPercentOfY", 0.1, 1, 0.001, "1 × 0.1 ÷ 100 ≈ 0"],
+    ["percentDecrease", 150, 200, -100, "200 − 200 × 150 ÷ 100 = -100"],
+    ["percentIncrease", 0, 50, 50, "50 + 50 × 0 ÷ 100 = 50"],
+    ["xPercentOfY", 25, 2000000, 500000, "2,000,000 × 25 ÷ 100 = 500,000"],
+  ] as const)("en: %s of %p and %p (result %p) reads %p", (type, value1, value2, result, line) => {
+    expect(calculationArithmetic({ type, value1, value2, result }, "en")).toBe(line);
+  });
+
+  it.each([
+    ["de", "12.345,5 · 12,5 : 100 ≈ 1.543,19"],
+    ["en", "12,345.5 × 12.5 ÷ 100 ≈ 1,543.19"],
+    ["es", "12.345,5 × 12,5 ÷ 100 ≈ 1543,19"],
+    ["fr", "12\u202f345,5 × 12,5 ÷ 100 ≈ 1\u202f543,19"],
+    ["it", "12.345,5 × 12,5 : 100 ≈ 1543,19"],
+  ] as const)("%s writes the numbers as the language does: %s", (locale, line) => {
+    const calculation = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
+    expect(calculationArithmetic(calculation, locale)).toBe(line);
+  });
+
+  it.each([
+    { type: "xIsPercentOfY", value1: 5, value2: 0, result: Infinity },
+    { type: "percentDifference", value1: 0, value2: 0, result: NaN },
+    { type: "xPercentOfY", value1: NaN, value2: 5, result: undefined },
+    { type: "xPercentOfY", value1: 10, value2: 200, result: undefined },
+    { type: "nope", value1: 1, value2: 2, result: 3 },
+    { type: undefined, value1: 1, value2: 2, result: 3 },
+  ])("has no line for $type of $value1 and $value2 (result $result)", (calculation) => {
+    expect(calculationArithmetic(calculation, "en")).toBe(undefined);
+  });
 });

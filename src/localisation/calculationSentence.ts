@@ -36,9 +36,12 @@ const grammar: Partial<Record<LocaleId, (template: string, numbers: Numbers) => 
 
 const ignoreWarning = () => undefined;
 
+const template = (key: MessageKey, locale: LocaleId) =>
+  translation(key, undefined, { locale, translations, onWarn: ignoreWarning }) ?? "";
+
 function message(key: MessageKey, locale: LocaleId, numbers: Numbers): string {
-  const template = translation(key, undefined, { locale, translations, onWarn: ignoreWarning });
-  const adapted = grammar[locale]?.(template ?? "", numbers) ?? template ?? "";
+  const text = template(key, locale);
+  const adapted = grammar[locale]?.(text, numbers) ?? text;
   const symbols = numberSymbols(locale);
   const texts: Record<string, string> = {};
   for (const [name, value] of Object.entries(numbers)) texts[name] = formatNumber(value, symbols);
@@ -77,10 +80,43 @@ export function calculationSentence(
 
 /** The line handed to the share sheet: the sentence, signed with the app's name. */
 export function sharedSentence(sentence: string, locale: LocaleId): string {
-  const template = translation("sentence.shared", undefined, {
-    locale,
-    translations,
-    onWarn: ignoreWarning,
-  });
-  return interpolate(template ?? "%{sentence}", { sentence });
+  return interpolate(template("sentence.shared", locale) || "%{sentence}", { sentence });
+}
+
+const arithmeticKeys: Record<FormulaTypeId, MessageKey> = {
+  xPercentOfY: "arithmetic.xPercentOfY",
+  xIsPercentOfY: "arithmetic.xIsPercentOfY",
+  percentIncrease: "arithmetic.percentIncrease",
+  percentDecrease: "arithmetic.percentDecrease",
+  percentDifference: "arithmetic.percentDifference",
+};
+
+// A result that its two decimals show up to the last bits of a double (7% of 300 computes as
+// 21.000000000000004) is written with "="; one that they round, with "≈".
+const showsWhole = (shown: number, result: number) =>
+  Math.abs(shown - result) <= 1e-9 * Math.max(1, Math.abs(result));
+
+/**
+ * The arithmetic of a calculation with its numbers filled in, in `locale`'s signs and number
+ * format: "240 × 15 ÷ 100 = 36", "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40". The result is rounded to
+ * two decimals as the screens show it, after "≈" where that rounds it. Nothing for a calculation
+ * without a result or of a kind the catalogue does not know.
+ */
+export function calculationArithmetic(
+  calculation: DescribedCalculation,
+  locale: LocaleId,
+): string | undefined {
+  const { type, value1, value2, result } = calculation;
+  if (!isFormulaTypeId(type) || !Number.isFinite(value1) || !Number.isFinite(value2)) {
+    return undefined;
+  }
+  if (result === undefined || !Number.isFinite(result)) return undefined;
+  const shown = floatingPoint(result);
+  return interpolate(
+    template(showsWhole(shown, result) ? "arithmetic.equals" : "arithmetic.approximately", locale),
+    {
+      expression: message(arithmeticKeys[type], locale, { value1, value2 }),
+      result: formatNumber(shown, numberSymbols(locale)),
+    },
+  );
 }

@@ -66,7 +66,7 @@ describe("the notice of a newer version", () => {
     expect(screen.getByText("A new version is available")).toBeVisible();
     typeKey("Percentage (X%)", "0");
     typeKey("Value (Y)", "2");
-    expect(screen.getByLabelText("Result 0.2")).toBeVisible();
+    expect(screen.getByLabelText("Result: 10% of 2 is 0.2")).toBeVisible();
     const [tables] = await stored();
     expect(Object.values(tables.calculations as object)).toEqual([
       expect.objectContaining({ isDraft: true, value1: "10", value2: "2" }),

@@ -79,9 +79,12 @@ describe.each(fontSubset.fonts)("the shipped $name", ({ name, original }) => {
     expect(missing.map(hex)).toEqual([]);
   });
 
-  it("leaves to the system's fonts only the arrow, which the original lacks", () => {
+  // Bagel Fat One draws only titles and results, never the arithmetic line with its "≈".
+  const lacked = name === "bagel-fat-one" ? ["U+279D", "U+2248"] : ["U+279D"];
+
+  it(`leaves to the system's fonts only ${lacked.join(" and ")}, which the original lacks`, () => {
     const lacking = catalogueCharacters.filter((character) => !source.has(code(character)));
-    expect(lacking.map(hex)).toEqual(["U+279D"]);
+    expect(lacking.map(hex)).toEqual(lacked);
   });
 
   it("keeps every listed character that the original font has", () => {

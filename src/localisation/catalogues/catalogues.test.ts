@@ -29,10 +29,23 @@ const sentenceKeys = [
   "sentence.shared",
 ] as const satisfies readonly MessageKey[];
 
+const arithmeticKeys = [
+  "arithmetic.xPercentOfY",
+  "arithmetic.xIsPercentOfY",
+  "arithmetic.percentIncrease",
+  "arithmetic.percentDecrease",
+  "arithmetic.percentDifference",
+  "arithmetic.equals",
+  "arithmetic.approximately",
+] as const satisfies readonly MessageKey[];
+
 const keysWithPlaceholders: readonly MessageKey[] = [
   ...summaryKeys,
   "settings.share.description",
   ...sentenceKeys,
+  ...arithmeticKeys,
+  "calculator.result.described",
+  "calculator.result.share",
   "history.card.actions",
   "history.clear.title",
 ];
@@ -46,8 +59,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 101 keys", () => {
-    expect(englishKeys).toHaveLength(101);
+  it("English has the 113 keys", () => {
+    expect(englishKeys).toHaveLength(113);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

@@ -3,7 +3,7 @@ import { getAnimatedStyle, makeMutable } from "react-native-reanimated";
 
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { themes, type ThemeName } from "../tokens/themes";
-import { BarChart } from "./BarChart";
+import { BarChart, type BarChartProps } from "./BarChart";
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
@@ -19,11 +19,15 @@ const rgbOf = (color: unknown) =>
     .slice(0, 3)
     .map(Number);
 
-function renderBar(percentage: number, scheme: ThemeName = "light") {
+function renderBar(
+  percentage: number,
+  scheme: ThemeName = "light",
+  props: Partial<BarChartProps> = {},
+) {
   const shown = makeMutable(percentage);
   render(
     <ThemeProvider scheme={scheme}>
-      <BarChart percentage={shown} />
+      <BarChart percentage={shown} {...props} />
     </ThemeProvider>,
   );
   const fill = () => getAnimatedStyle(screen.getByTestId("bar-chart.fill"));
@@ -59,6 +63,19 @@ describe("BarChart", () => {
     });
     expect(fill().width).toBe("100%");
     expectColor(fill().backgroundColor, channels(themes.light.warning));
+  });
+
+  it("is a progress bar with its value for screen readers once it has a label", () => {
+    const value = { min: 0, max: 100, now: 100, text: "150%" };
+    renderBar(150, "light", { accessibilityLabel: "Share of 200", accessibilityValue: value });
+    const bar = screen.getByRole("progressbar", { name: "Share of 200" });
+    expect(bar.props.accessibilityValue).toEqual(value);
+  });
+
+  it("without a label is no element of its own for screen readers", () => {
+    renderBar(50);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByTestId("bar-chart").props.accessible).toBe(false);
   });
 
   it("takes both colours from the active theme", () => {

@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { View, type AccessibilityValue } from "react-native";
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -13,6 +13,13 @@ import { fillPercent, warningShare } from "./barChartMath";
 export type BarChartProps = {
   /** The percentage to show, any real number; the bar follows it on every frame. */
   percentage: SharedValue<number>;
+  /**
+   * With a label, screen readers find the bar as a progress bar of that name; give it
+   * `accessibilityValue` as well (the percentage held within 0 and 100 as `now`, and as `text`
+   * the percentage as the owner writes it, beyond 100 too).
+   */
+  accessibilityLabel?: string;
+  accessibilityValue?: AccessibilityValue;
   testID?: string;
 };
 
@@ -37,7 +44,12 @@ const useBarChartStyles = createStyles((theme) => ({
  * A thin bar showing a percentage as the filled share of a track: in the `success` colour up to
  * 100 % and in the `warning` colour beyond it.
  */
-export function BarChart({ percentage, testID = "bar-chart" }: BarChartProps) {
+export function BarChart({
+  percentage,
+  accessibilityLabel,
+  accessibilityValue,
+  testID = "bar-chart",
+}: BarChartProps) {
   const styles = useStyles(useBarChartStyles);
   const animatedTheme = useAnimatedTheme();
 
@@ -54,7 +66,19 @@ export function BarChart({ percentage, testID = "bar-chart" }: BarChartProps) {
   }));
 
   return (
-    <View testID={testID} style={styles.track}>
+    <View
+      testID={testID}
+      style={styles.track}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : "progressbar"}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
+      // The same value in the ARIA form too, the one react-native-web hands to the browser.
+      aria-valuemin={accessibilityValue?.min}
+      aria-valuemax={accessibilityValue?.max}
+      aria-valuenow={accessibilityValue?.now}
+      aria-valuetext={accessibilityValue?.text}
+    >
       <Animated.View testID={`${testID}.fill`} style={[styles.fill, fillStyle]} />
     </View>
   );

@@ -176,6 +176,14 @@ describe("DecimalInputView", () => {
     });
   });
 
+  it("tells its owner when the hidden input takes and loses the focus", () => {
+    const onFocusChange = jest.fn();
+    const { hiddenInput } = renderView({ onFocusChange });
+    fireEvent(hiddenInput(), "focus");
+    fireEvent(hiddenInput(), "blur");
+    expect(onFocusChange.mock.calls).toEqual([[true], [false]]);
+  });
+
   describe("focus pulse", () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

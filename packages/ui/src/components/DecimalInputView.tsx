@@ -64,6 +64,8 @@ export type DecimalInputViewProps = {
   /** Extra step applied after the sanitiser. */
   formatter?: (entry: string) => string;
   onChange?: (entry: string) => void;
+  /** Told when the hidden input takes and loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityValue?: AccessibilityValue;
@@ -88,6 +90,7 @@ export function DecimalInputView({
   sanitiser,
   formatter,
   onChange,
+  onFocusChange,
   accessibilityLabel,
   accessibilityHint,
   accessibilityValue,
@@ -156,8 +159,14 @@ export function DecimalInputView({
           autoCorrect={false}
           pointerEvents="none"
           style={hiddenInput.input}
-          onFocus={() => updateSharedValue(focused, true)}
-          onBlur={() => updateSharedValue(focused, false)}
+          onFocus={() => {
+            updateSharedValue(focused, true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            updateSharedValue(focused, false);
+            onFocusChange?.(false);
+          }}
           onChangeText={handleChangeText}
         />
       </View>

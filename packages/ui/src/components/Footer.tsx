@@ -1,20 +1,23 @@
 import type { ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
+
+import { useKeyboardLift } from "./useKeyboardLift";
 
 export type FooterProps = {
   children?: ReactNode;
-  /** Placement: the distance from the bottom edge and the side margins. */
+  /** Placement: the distance from the bottom edge (`bottom`, in points) and the side margins. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** Content pinned over the bottom of the screen that rides up with the keyboard. */
+/**
+ * Content pinned over the bottom of the screen that rides up with the keyboard, just above it
+ * while it is open.
+ */
 export const Footer = ({ children, style, testID }: FooterProps) => {
-  // Negative while the keyboard is open: its height, frame by frame.
-  const { height } = useReanimatedKeyboardAnimation();
-  const lift = useAnimatedStyle(() => ({ transform: [{ translateY: height.value }] }));
+  const { bottom } = StyleSheet.flatten(style) ?? {};
+  const lift = useKeyboardLift(typeof bottom === "number" ? bottom : 0);
   return (
     <Animated.View pointerEvents="box-none" testID={testID} style={[styles.footer, style, lift]}>
       {children}

@@ -1,6 +1,8 @@
 import { fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { AccessibilityInfo, Platform } from "react-native";
+import { AccessibilityInfo, Platform, StyleSheet } from "react-native";
+import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller";
+import { getAnimatedStyle } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Notice, NoticeHost } from "./Notice";
@@ -45,6 +47,30 @@ describe("Notice", () => {
     fireEvent(undo, "blur");
     expect(onActionFocusChange.mock.calls).toEqual([[true], [false]]);
   });
+
+  it.each([
+    ["closed", 0, 0, 0],
+    ["open, 291 points high", 291, 1, 291 + 8],
+  ])(
+    "floats above the tab bar, and 8 points above a keyboard %s",
+    (_, height, progress, keyboardClearance) => {
+      const keyboard = jest.mocked(useReanimatedKeyboardAnimation);
+      const closed = keyboard();
+      keyboard.mockReturnValue({
+        height: { value: -height },
+        progress: { value: progress },
+      } as typeof closed);
+      render(<Notice message="Copied" />);
+      const [area] = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === "string" && node.props.pointerEvents === "box-none",
+      );
+      const { bottom } = StyleSheet.flatten(area.props.style);
+      const { transform } = getAnimatedStyle(area) as { transform: [{ translateY: number }] };
+      const [{ translateY }] = transform;
+      expect(bottom - translateY).toBe(Math.max(keyboardClearance, bottom));
+      keyboard.mockReturnValue(closed);
+    },
+  );
 
   it("announces each new notice to VoiceOver, which has no live regions", () => {
     const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { AccessibilityInfo, Platform, Pressable, View } from "react-native";
+import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { constants } from "../constants/constants";
@@ -17,6 +18,7 @@ import { colors } from "../tokens/colors";
 import { hitSlop } from "../utilities/hitSlop";
 import { barBottom, pillHeight } from "./tabBarGeometry";
 import { Typography } from "./Typography";
+import { useKeyboardLift } from "./useKeyboardLift";
 
 export type NoticeProps = {
   message: string;
@@ -78,17 +80,19 @@ type NoticeHostApi = { set: (id: string, props: NoticeProps | undefined) => void
 
 const NoticeHostContext = createContext<NoticeHostApi | null>(null);
 
-/** Where the notices float: just above the tab bar, the newest nearest to it. */
+/**
+ * Where the notices float: just above the tab bar, the newest nearest to it; above the keyboard
+ * while it is open, so that a notice raised while typing is seen.
+ */
 const NoticeArea = ({ children }: { children: ReactNode }) => {
   const styles = useStyles(useNoticeStyles);
   const { bottom } = useSafeAreaInsets();
+  const restingBottom = barBottom(bottom) + pillHeight + sm;
+  const lift = useKeyboardLift(restingBottom);
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.area, { bottom: barBottom(bottom) + pillHeight + sm }]}
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.area, { bottom: restingBottom }, lift]}>
       {children}
-    </View>
+    </Animated.View>
   );
 };
 

@@ -34,6 +34,8 @@ export type PillInputProps = {
   onPress: () => void;
   /** Receives the entry after every change, capped at "100". */
   onChange: (entry: string) => void;
+  /** Told when the entry takes and loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -50,6 +52,7 @@ export function PillInput({
   sanitiser,
   onPress,
   onChange,
+  onFocusChange,
   accessibilityLabel,
   testID,
 }: PillInputProps) {
@@ -87,6 +90,7 @@ export function PillInput({
           formatter={capEntry}
           style={[local.entry, textStyle]}
           onChange={onChange}
+          onFocusChange={onFocusChange}
           accessibilityLabel={accessibilityLabel}
         />
         {unit !== undefined && (

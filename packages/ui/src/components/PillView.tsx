@@ -59,12 +59,22 @@ export type PillViewProps = {
   unit?: string;
   isActive: boolean;
   onPress: () => void;
+  /** Told when the pill takes and loses the keyboard focus. */
+  onFocusChange?: (focused: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** One preset pill of `Pills`: a rounded tag that turns to the `success` colour while active. */
-export function PillView({ value, unit = "", isActive, onPress, style, testID }: PillViewProps) {
+export function PillView({
+  value,
+  unit = "",
+  isActive,
+  onPress,
+  onFocusChange,
+  style,
+  testID,
+}: PillViewProps) {
   const styles = useStyles(usePillStyles);
   const { surfaceStyle, textStyle } = usePillColors(isActive);
 
@@ -74,6 +84,8 @@ export function PillView({ value, unit = "", isActive, onPress, style, testID }:
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
       onPress={onPress}
+      onFocus={onFocusChange && (() => onFocusChange(true))}
+      onBlur={onFocusChange && (() => onFocusChange(false))}
       style={[styles.pill, surfaceStyle, style]}
     >
       <Typography type="L1" style={textStyle}>

@@ -165,6 +165,16 @@ describe("Pills", () => {
       expect(texts).toEqual([shown, "%"]);
     });
 
+    it("tells the owner when a preset or the custom entry takes and loses the focus", () => {
+      const onFocusChange = jest.fn();
+      renderPills({ item: { type: "custom", value: "7" }, onFocusChange });
+      fireEvent(screen.getByTestId("pills.preset.1"), "focus");
+      fireEvent(screen.getByTestId("pills.preset.1"), "blur");
+      fireEvent(hiddenEntry(), "focus");
+      fireEvent(hiddenEntry(), "blur");
+      expect(onFocusChange.mock.calls).toEqual([[true], [false], [true], [false]]);
+    });
+
     it("closes the keyboard and reports the preset pressed while the entry is being typed", () => {
       const { onChange } = renderPills({ item: { type: "custom", value: "7" } });
       fireEvent(hiddenEntry(), "focus");

@@ -22,6 +22,11 @@ export type PillsProps = {
   /** Creates the custom entry's sanitiser; the app passes `createDecimalFormatter`. */
   sanitiser: () => (raw: string) => string;
   onChange: (choice: PillChoice) => void;
+  /**
+   * Told when a pill or the custom entry takes and loses the focus, so that an owner who shows the
+   * pills only beside an entry of its own can keep them while the user moves onto them.
+   */
+  onFocusChange?: (focused: boolean) => void;
   /** Accessibility label of the custom pill. */
   customLabel?: string;
   /** Also names the rows (`${testID}.row1`, `.row2`), the presets (`.preset.N`) and `.custom`. */
@@ -59,6 +64,7 @@ export function Pills({
   unit,
   sanitiser,
   onChange,
+  onFocusChange,
   customLabel,
   testID = "pills",
 }: PillsProps) {
@@ -72,6 +78,7 @@ export function Pills({
       unit={unit}
       isActive={item?.type === "predefined" && item.value === String(value)}
       style={styles.preset}
+      onFocusChange={onFocusChange}
       onPress={() => {
         Keyboard.dismiss();
         onChange({ type: "predefined", value: String(value) });
@@ -101,6 +108,7 @@ export function Pills({
             onChange({ type: "custom", value: "" });
           }}
           onChange={(entry) => onChange({ type: "custom", value: entry })}
+          onFocusChange={onFocusChange}
         />
       </View>
     </View>

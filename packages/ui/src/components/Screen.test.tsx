@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
 import { StyleSheet, Text } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
+import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeProvider } from "../theme/ThemeProvider";
@@ -163,5 +164,26 @@ describe("Screen", () => {
   it("puts the footer 32 points above the bottom edge on a device without a home area", () => {
     renderScreen({ footer: <Text>Continue</Text> }, { bottomInset: 0 });
     expect(StyleSheet.flatten(footer()?.props.style)).toMatchObject({ bottom: 32 });
+  });
+
+  describe("the footer and the keyboard", () => {
+    const keyboard = jest.mocked(useReanimatedKeyboardAnimation);
+    const closed = keyboard();
+    afterEach(() => keyboard.mockReturnValue(closed));
+
+    const lift = () => getAnimatedStyle(footer()!).transform;
+
+    it.each([
+      ["closed", 0, 0, 0],
+      ["open, 291 points high", 291, 1, -(291 + 8 - 34)],
+      ["just starting to open", 20, 0.07, 0],
+    ])("rides on a keyboard %s, 8 points above it", (_, height, progress, translateY) => {
+      keyboard.mockReturnValue({
+        height: { value: -height },
+        progress: { value: progress },
+      } as typeof closed);
+      renderScreen({ footer: <Text>Continue</Text> });
+      expect(lift()).toEqual([{ translateY }]);
+    });
   });
 });

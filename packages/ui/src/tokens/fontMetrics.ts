@@ -81,6 +81,7 @@ export const fontMetrics = {
       [8249, [556, 555]],
       [8364, [1199]],
       [8722, [1109]],
+      [8776, [1142]],
     ],
   },
   PublicSansSemiBold: {
@@ -120,6 +121,7 @@ export const fontMetrics = {
       [8249, [590, 589]],
       [8364, [1256]],
       [8722, [1146]],
+      [8776, [1183]],
     ],
   },
 } as const satisfies Record<string, FontMetrics>;

@@ -19,10 +19,10 @@ export type NoticeActions = {
 };
 
 /**
- * The history's one notice at a time. A new notice replaces the one showing, which settles; so
- * does a notice whose time is up, and one still showing when the screen goes. While its undo
- * button has the focus a notice stays, and it gets its full time again when the focus leaves
- * (keyboard and screen-reader users need longer to reach the button).
+ * A screen's one notice at a time, for the kit's `Notice`. A new notice replaces the one showing,
+ * which settles; so does a notice whose time is up, and one still showing when the screen goes.
+ * While its undo button has the focus a notice stays, and it gets its full time again when the
+ * focus leaves (keyboard and screen-reader users need longer to reach the button).
  */
 export const useNotice = () => {
   const [notice, setNotice] = useState<Notice>();
