@@ -6,6 +6,7 @@ import { useEffect, type ComponentProps } from "react";
 import { LogBox } from "react-native";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 
+import { markStarted } from "@/core/afterStart";
 import { startAnalytics } from "@/core/analytics";
 import { registerNavigationContainer, startCrashReporter, wrapRoot } from "@/core/crashReporter";
 import { trackEvent } from "@/core/trackEvent";
@@ -44,7 +45,9 @@ const RootLayout = ({ services }: Props) => {
 
   const ready = fontsLoaded && storeLoaded;
   useEffect(() => {
-    if (ready) hide();
+    if (!ready) return;
+    hide();
+    markStarted();
   }, [ready]);
 
   if (!ready) return null;
