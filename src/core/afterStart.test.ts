@@ -40,6 +40,18 @@ describe("afterStart", () => {
     expect(task).not.toHaveBeenCalled();
   });
 
+  it("drops a task cancelled while it waits", async () => {
+    const { afterStart, markStarted } = load();
+    const cancelled = jest.fn();
+    const kept = jest.fn();
+    afterStart(cancelled)();
+    afterStart(kept);
+    markStarted();
+    await jest.runAllTimersAsync();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
   it("goes on after a task that throws", async () => {
     const { afterStart, markStarted } = load();
     const next = jest.fn();
@@ -51,5 +63,21 @@ describe("afterStart", () => {
     await jest.runAllTimersAsync().catch(() => undefined);
     await jest.runAllTimersAsync();
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it("still runs later tasks when an idle moment it asked for never comes", async () => {
+    const { afterStart, markStarted } = load();
+    markStarted();
+    await jest.runAllTimersAsync();
+    const lost = jest.fn();
+    afterStart(lost)();
+    // A test harness swapping its clock discards the timers that were pending.
+    jest.useRealTimers();
+    jest.useFakeTimers();
+    const task = jest.fn();
+    afterStart(task);
+    await jest.runAllTimersAsync();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(lost).not.toHaveBeenCalled();
   });
 });

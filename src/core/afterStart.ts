@@ -3,7 +3,6 @@ type Task = () => void;
 const waiting: Task[] = [];
 let marked = false;
 let started = false;
-let scheduled = false;
 
 // A task left waiting this long for an idle moment runs anyway.
 const longestWait = 2000;
@@ -13,31 +12,28 @@ const whenIdle = (run: () => void) => {
   else setTimeout(run, 1);
 };
 
-const runNext = () => {
-  scheduled = false;
-  const task = waiting.shift();
-  if (task === undefined) return;
-  try {
-    task();
-  } finally {
-    scheduleNext();
-  }
-};
-
-const scheduleNext = () => {
-  if (!started || scheduled || waiting.length === 0) return;
-  scheduled = true;
-  whenIdle(runNext);
+// Each waiting task asks for an idle moment of its own, and each moment runs the oldest task: one
+// task per moment, in order, and a moment that never comes (a discarded timer) strands nothing
+// that a later task's moment cannot pick up.
+const runOldest = () => {
+  waiting.shift()?.();
 };
 
 /**
  * Runs `task` once the first screen has been drawn, in an idle moment of the main thread, one
  * task per moment: what the user does not need yet (analytics, the crash reporter, screens not
- * shown) must not delay the screen they are waiting for.
+ * shown) must not delay the screen they are waiting for. Returns the cancellation of the task
+ * while it still waits.
  */
-export const afterStart = (task: Task): void => {
-  waiting.push(task);
-  scheduleNext();
+export const afterStart = (task: Task): (() => void) => {
+  // Its own function, so that cancelling finds this very entry even when a task is queued twice.
+  const entry = () => task();
+  waiting.push(entry);
+  if (started) whenIdle(runOldest);
+  return () => {
+    const index = waiting.indexOf(entry);
+    if (index >= 0) waiting.splice(index, 1);
+  };
 };
 
 /**
@@ -50,7 +46,7 @@ export const markStarted = (): void => {
   // The frame being prepared shows the screen; what waits begins after it has been painted.
   const begin = () => {
     started = true;
-    scheduleNext();
+    for (let count = waiting.length; count > 0; count--) whenIdle(runOldest);
   };
   if (typeof requestAnimationFrame === "function") {
     requestAnimationFrame(() => setTimeout(begin, 0));
