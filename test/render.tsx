@@ -25,7 +25,14 @@ import LocalePicker from "@/app/locale-picker";
 import Privacy from "@/app/privacy";
 import Settings from "@/app/settings";
 
-const lazyScreens = [History, FormulaPicker, LocalePicker, Privacy, Settings] as LazyScreen[];
+const lazyScreens = [
+  Welcome,
+  History,
+  FormulaPicker,
+  LocalePicker,
+  Privacy,
+  Settings,
+] as LazyScreen[];
 
 type Content = [Record<string, unknown>, Record<string, unknown>];
 

@@ -1,4 +1,5 @@
 import { hide, init } from "@tallora/ui/splash/splash";
+import { onMissingCode } from "@tallora/ui/utilities/missingCode";
 import { useFonts } from "expo-font";
 import { useNavigationContainerRef, usePathname, useSegments } from "expo-router";
 import { StatusBar } from "expo-status-bar";
@@ -10,6 +11,7 @@ import { markStarted } from "@/core/afterStart";
 import { startAnalytics } from "@/core/analytics";
 import { registerNavigationContainer, startCrashReporter, wrapRoot } from "@/core/crashReporter";
 import { trackEvent } from "@/core/trackEvent";
+import { reportMissingCode } from "@/platform/appUpdates";
 import { isTestFlight } from "@/platform/betaChannel";
 import { useStoreSetup } from "@/store/useStoreSetup";
 
@@ -25,6 +27,7 @@ if (!isTestFlight) startAnalytics();
 startCrashReporter(isTestFlight);
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 LogBox.ignoreLogs(["Open debugger to view warnings"]);
+onMissingCode(reportMissingCode);
 
 type Props = { services?: ComponentProps<typeof Providers>["services"] };
 

@@ -14,12 +14,15 @@ export type LazyScreen = (() => ReactElement) & {
 
 /**
  * A route's screen whose code is not part of the start: in the browser a chunk of its own, on the
- * phones modules evaluated only when needed. It is fetched in an idle moment after the first
- * screen, so that a later tap draws it at once, or when it is first drawn, whichever comes
- * first. Code that cannot be fetched even on a second try belongs to a version that a newer one
+ * phones modules evaluated only when needed. It is fetched when it is first drawn or, unless
+ * `preloadAfterStart` is false, in an idle moment after the first screen, so that a later tap
+ * draws it at once. Code that cannot be fetched even on a second try belongs to a version that a newer one
  * has replaced: the screen stays empty and the app offers the reload.
  */
-export const lazyScreen = (load: () => Promise<ComponentType>): LazyScreen => {
+export const lazyScreen = (
+  load: () => Promise<ComponentType>,
+  { preloadAfterStart = true }: { preloadAfterStart?: boolean } = {},
+): LazyScreen => {
   let loaded: Loaded | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -46,6 +49,6 @@ export const lazyScreen = (load: () => Promise<ComponentType>): LazyScreen => {
       <Screen />
     </Suspense>
   );
-  afterStart(() => void preload());
+  if (preloadAfterStart) afterStart(() => void preload());
   return Object.assign(Lazy, { preload });
 };

@@ -1,1 +1,15 @@
-export { Welcome as default } from "@/onboarding/Welcome";
+import { OnboardingGate } from "@/onboarding/OnboardingGate";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+// Only a first visit needs the carousel: its code is fetched when it is drawn.
+const Welcome = lazyScreen(() => import("@/onboarding/Welcome").then((module) => module.Welcome), {
+  preloadAfterStart: false,
+});
+
+const WelcomeRoute = () => (
+  <OnboardingGate>
+    <Welcome />
+  </OnboardingGate>
+);
+
+export default Object.assign(WelcomeRoute, { preload: Welcome.preload });
