@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { markStarted } from "@/core/afterStart";
 import { reportMissingCode } from "@/platform/appUpdates";
 import { lazyScreen } from "./lazyScreen";
 
@@ -33,17 +32,6 @@ describe("a screen that loads its code on demand", () => {
     render(<Screen />);
     expect(screen.getByText("Settings")).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it("fetches its code in an idle moment after the first screen", async () => {
-    jest.useFakeTimers();
-    const load = jest.fn(async () => Shown);
-    lazyScreen(load);
-    expect(load).not.toHaveBeenCalled();
-    markStarted();
-    await act(() => jest.runAllTimersAsync());
-    expect(load).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 
   it("tries a second time before giving up", async () => {

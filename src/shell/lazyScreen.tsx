@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
 
-import { afterStart } from "@/core/afterStart";
 import { reportMissingCode } from "@/platform/appUpdates";
 
 const Nothing: ComponentType = () => null;
@@ -13,16 +12,13 @@ export type LazyScreen = (() => ReactElement) & {
 };
 
 /**
- * A route's screen whose code is not part of the start: in the browser a chunk of its own, on the
- * phones modules evaluated only when needed. It is fetched when it is first drawn or, unless
- * `preloadAfterStart` is false, in an idle moment after the first screen, so that a later tap
- * draws it at once. Code that cannot be fetched even on a second try belongs to a version that a newer one
+ * A route's screen whose code is not part of the start: in the browser a chunk of its own (which
+ * the service worker keeps for offline use), on the phones modules evaluated only when needed.
+ * The router evaluates a route's file when it first draws the route, and the code is fetched
+ * then. Code that cannot be fetched even on a second try belongs to a version that a newer one
  * has replaced: the screen stays empty and the app offers the reload.
  */
-export const lazyScreen = (
-  load: () => Promise<ComponentType>,
-  { preloadAfterStart = true }: { preloadAfterStart?: boolean } = {},
-): LazyScreen => {
+export const lazyScreen = (load: () => Promise<ComponentType>): LazyScreen => {
   let loaded: Loaded | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -49,6 +45,5 @@ export const lazyScreen = (
       <Screen />
     </Suspense>
   );
-  if (preloadAfterStart) afterStart(() => void preload());
   return Object.assign(Lazy, { preload });
 };
