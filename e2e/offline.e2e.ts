@@ -237,3 +237,21 @@ test.describe("code of the running version gone from the server", () => {
     await expect(box(page, "Percentage (X%)")).toBeVisible();
   });
 });
+
+test("a menu tapped before its code is there opens once the code arrives", async ({ page }) => {
+  await seedStore(page, onboarded);
+  // The menus' chunk is held back until after the tap.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/ContextMenuRadix-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.getByRole("menuitem")).toHaveCount(0);
+
+  release();
+  await page.getByRole("menuitem", { name: "Settings" }).click();
+  await expect(page.getByText("Change language", { exact: true })).toBeVisible();
+});
