@@ -238,15 +238,20 @@ test.describe("code of the running version gone from the server", () => {
   });
 });
 
-test("a menu tapped before its code is there opens once the code arrives", async ({ page }) => {
-  await seedStore(page, onboarded);
-  // The menus' chunk is held back until after the tap.
+/** Holds the menus' chunk back until the returned function is called. */
+const holdMenuCode = async (page: Page) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/_expo\/static\/js\/web\/ContextMenuRadix-[0-9a-f]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+};
+
+test("a menu tapped before its code is there opens once the code arrives", async ({ page }) => {
+  await seedStore(page, onboarded);
+  const release = await holdMenuCode(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Menu" }).click();
   await expect(page.getByRole("menuitem")).toHaveCount(0);
@@ -254,4 +259,17 @@ test("a menu tapped before its code is there opens once the code arrives", async
   release();
   await page.getByRole("menuitem", { name: "Settings" }).click();
   await expect(page.getByText("Change language", { exact: true })).toBeVisible();
+});
+
+test("a card's menu asked for before its code is there opens once the code arrives", async ({
+  page,
+}) => {
+  await seedStore(page, withOneSaved);
+  const release = await holdMenuCode(page);
+  await page.goto("/history");
+  await page.getByLabel("10% of 200, 20", { exact: true }).click({ button: "right" });
+  await expect(page.getByRole("menuitem")).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole("menuitem", { name: "Delete calculation" })).toBeVisible();
 });

@@ -38,11 +38,12 @@ const whenIdle = (run: () => void): (() => void) => {
 /**
  * The browser's menu around unchanged content. Its code loads once the page is idle after the
  * content was drawn; until then the content is drawn as it will be, and a click on a drop-down
- * button fetches the code at once and opens the menu as soon as it is there.
+ * button, or a right click or long touch on the content, fetches the code at once and opens the
+ * menu as soon as it is there.
  */
 export function ContextMenu(props: ContextMenuProps) {
   const [loaded, setLoaded] = useState(radix);
-  const [openAtOnce, setOpenAtOnce] = useState(false);
+  const [openAt, setOpenAt] = useState<{ x: number; y: number }>();
 
   useEffect(() => {
     if (loaded) return;
@@ -51,7 +52,7 @@ export function ContextMenu(props: ContextMenuProps) {
       loadRadix().then((code) => {
         if (live && code) setLoaded(code);
       });
-    if (openAtOnce) {
+    if (openAt) {
       void take();
       return () => {
         live = false;
@@ -62,15 +63,23 @@ export function ContextMenu(props: ContextMenuProps) {
       live = false;
       cancel();
     };
-  }, [loaded, openAtOnce]);
+  }, [loaded, openAt]);
 
-  if (loaded) return <loaded.RadixContextMenu {...props} openAtOnce={openAtOnce} />;
+  if (loaded) return <loaded.RadixContextMenu {...props} openAt={openAt} />;
   const { dropdownMenuMode = false, style, children } = props;
   return (
     <View
       style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}
       // @ts-expect-error react-native-web passes the page's click through; the types omit it.
-      onClick={dropdownMenuMode ? () => setOpenAtOnce(true) : undefined}
+      onClick={dropdownMenuMode ? () => setOpenAt({ x: 0, y: 0 }) : undefined}
+      onContextMenu={
+        dropdownMenuMode
+          ? undefined
+          : (event: MouseEvent) => {
+              event.preventDefault();
+              setOpenAt({ x: event.clientX, y: event.clientY });
+            }
+      }
     >
       {children}
     </View>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { StyleSheet, View } from "react-native";
 import * as ContextMenuPrimitive from "zeego/context-menu";
 import * as DropdownMenuPrimitive from "zeego/dropdown-menu";
@@ -13,8 +13,8 @@ type Primitive = typeof DropdownMenuPrimitive | typeof ContextMenuPrimitive;
 
 /**
  * The browser's menu (Radix through zeego): in drop-down mode a click or tap opens it next to the
- * content (or it opens at once with `openAtOnce`); otherwise a right click or a long touch opens
- * it at the pointer.
+ * content; otherwise a right click or a long touch opens it at the pointer. `openAt` opens it at
+ * once, at that point of the page in context mode: a press made before this code had arrived.
  */
 export function RadixContextMenu({
   actions,
@@ -22,16 +22,31 @@ export function RadixContextMenu({
   dropdownMenuMode = false,
   style,
   children,
-  openAtOnce = false,
-}: ContextMenuProps & { openAtOnce?: boolean }) {
+  openAt,
+}: ContextMenuProps & { openAt?: { x: number; y: number } }) {
   const { theme } = useTheme();
   const Menu: Primitive = dropdownMenuMode ? DropdownMenuPrimitive : ContextMenuPrimitive;
+  const trigger = useRef<View>(null);
+  // A context menu opens only from the pointer's event: the press made before the code had
+  // arrived is given to it again, once; later presses reach the menu themselves.
+  const [pressedBefore] = useState(openAt);
+  useEffect(() => {
+    if (dropdownMenuMode || !pressedBefore) return;
+    const element = trigger.current as unknown as HTMLElement | null;
+    element?.dispatchEvent(
+      new MouseEvent("contextmenu", {
+        bubbles: true,
+        clientX: pressedBefore.x,
+        clientY: pressedBefore.y,
+      }),
+    );
+  }, [dropdownMenuMode, pressedBefore]);
   const placement = dropdownMenuMode ? { align: "end" as const, sideOffset: 8 } : {};
   return (
-    <Menu.Root {...(dropdownMenuMode && openAtOnce ? { defaultOpen: true } : {})}>
+    <Menu.Root {...(dropdownMenuMode && openAt ? { defaultOpen: true } : {})}>
       {/* Radix merges its trigger props and style into this one element; a flat style merges. */}
       <Menu.Trigger asChild>
-        <View style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}>
+        <View ref={trigger} style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}>
           {children}
         </View>
       </Menu.Trigger>
