@@ -42,6 +42,12 @@ module.exports = defineConfig([
     files: ["src/shell/fonts.web.ts"],
     rules: { "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }] },
   },
+  {
+    // A require() under the build's DSN is how a build without one leaves the crash reporter's
+    // client out, while a build with one loads it before anything else.
+    files: ["src/core/crashReporter.native.ts"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
   restrict(
     ["packages/ui/src/**"],
     [{ group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." }],

@@ -80,10 +80,25 @@ test.describe("after one visit, with the network off", () => {
     await expect(page.getByLabel("10% of 200, 20", { exact: true })).toBeVisible();
   });
 
+  test("the menus open, and a card's too, though their code was never fetched online", async ({
+    page,
+  }) => {
+    await page.reload();
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("menuitem", { name: "Settings" }).click();
+    await expect(page.getByText("Change language", { exact: true })).toBeVisible();
+
+    await page.goto("/history");
+    await page.getByLabel("10% of 200, 20", { exact: true }).click({ button: "right" });
+    await expect(page.getByRole("menuitem", { name: "Delete calculation" })).toBeVisible();
+  });
+
   for (const [path, shown] of [
     ["/settings", "Change language"],
     ["/history", "10% of 200"],
     ["/locale-picker", "Select your preferred language"],
+    ["/formula-picker", "Percentage Difference"],
+    ["/privacy", "Privacy Policy"],
   ]) {
     test(`opening ${path} answers with the app`, async ({ page }) => {
       await page.goto(path);
@@ -186,4 +201,75 @@ test.describe("a new deployment while the app is open", () => {
     await expect(box(page, "Value (Y)")).toContainText("8");
     await expect(notice(page)).toHaveCount(0);
   });
+});
+
+test.describe("code of the running version gone from the server", () => {
+  // What a page meets once another tab has switched to a newer version, or a deployment has
+  // replaced the files: requests for the old chunks fail.
+  const dropChunk = async (page: Page, name: string) => {
+    const chunk = new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+    await page.route(chunk, (route) => route.abort());
+    return () => page.unroute(chunk);
+  };
+
+  test("a screen whose code cannot be fetched offers the reload, which shows it", async ({
+    page,
+  }) => {
+    await seedStore(page, onboarded);
+    const restore = await dropChunk(page, "Settings");
+    await page.goto("/");
+    await typeInto(page, "Percentage (X%)", "10");
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("menuitem", { name: "Settings" }).click();
+    await expect(notice(page)).toBeVisible();
+
+    await restore();
+    await page.getByRole("button", { name: "Reload" }).click();
+    await expect(page.getByText("Change language", { exact: true })).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test("a menu whose code cannot be fetched offers the reload", async ({ page }) => {
+    await seedStore(page, onboarded);
+    await dropChunk(page, "ContextMenuRadix");
+    await page.goto("/");
+    await expect(notice(page)).toBeVisible();
+    await expect(box(page, "Percentage (X%)")).toBeVisible();
+  });
+});
+
+/** Holds the menus' chunk back until the returned function is called. */
+const holdMenuCode = async (page: Page) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/ContextMenuRadix-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+};
+
+test("a menu tapped before its code is there opens once the code arrives", async ({ page }) => {
+  await seedStore(page, onboarded);
+  const release = await holdMenuCode(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.getByRole("menuitem")).toHaveCount(0);
+
+  release();
+  await page.getByRole("menuitem", { name: "Settings" }).click();
+  await expect(page.getByText("Change language", { exact: true })).toBeVisible();
+});
+
+test("a card's menu asked for before its code is there opens once the code arrives", async ({
+  page,
+}) => {
+  await seedStore(page, withOneSaved);
+  const release = await holdMenuCode(page);
+  await page.goto("/history");
+  await page.getByLabel("10% of 200, 20", { exact: true }).click({ button: "right" });
+  await expect(page.getByRole("menuitem")).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole("menuitem", { name: "Delete calculation" })).toBeVisible();
 });

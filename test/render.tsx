@@ -1,8 +1,11 @@
 import { renderRouter, type RenderRouterOptions } from "expo-router/testing-library";
+import { useEffect } from "react";
 import type { Persister } from "tinybase/persisters/with-schemas";
 
+import { markStarted } from "@/core/afterStart";
 import { AppServices } from "@/engagement/shared";
 import { Providers } from "@/shell/Providers";
+import type { LazyScreen } from "@/shell/lazyScreen";
 import { RootStack } from "@/shell/RootStack";
 import { UpdateNotice } from "@/shell/UpdateNotice";
 import { createFakeStorage, type FakeStorage } from "./fakeStorage";
@@ -22,20 +25,33 @@ import LocalePicker from "@/app/locale-picker";
 import Privacy from "@/app/privacy";
 import Settings from "@/app/settings";
 
+const lazyScreens = [
+  Welcome,
+  History,
+  FormulaPicker,
+  LocalePicker,
+  Privacy,
+  Settings,
+] as LazyScreen[];
+
 type Content = [Record<string, unknown>, Record<string, unknown>];
 
 let persister: Persister<Schemas> | undefined;
 
 const handles = createStoreHandles(storeWithSchema);
 
-const TestRoot = () => (
-  <Providers handles={handles} services={AppServices}>
-    <>
-      <RootStack />
-      <UpdateNotice />
-    </>
-  </Providers>
-);
+/** The root as the app's draws it once the store and the fonts are ready. */
+const TestRoot = () => {
+  useEffect(markStarted, []);
+  return (
+    <Providers handles={handles} services={AppServices}>
+      <>
+        <RootStack />
+        <UpdateNotice />
+      </>
+    </Providers>
+  );
+};
 
 /**
  * Renders the app's routes over the app's store, emptied (or given `content`) and persisted to a
@@ -60,6 +76,8 @@ export const renderApp = async (
     onWriteError: writeFailures.report,
   });
   await persister.startAutoSave();
+  // The screens that load their code on demand have it at once, as after the app's idle moment.
+  await Promise.all(lazyScreens.map((each) => each.preload()));
 
   const screen = renderRouter(
     {

@@ -58,8 +58,8 @@ jest.mock("@sentry/react-native", () => ({
   init: jest.fn(),
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
-  reactNavigationIntegration: () => ({
+  reactNavigationIntegration: jest.fn(() => ({
     name: "ReactNavigation",
     registerNavigationContainer: jest.fn(),
-  }),
+  })),
 }));

@@ -1,1 +1,5 @@
-export { FormulaPicker as default } from "@/calculator/FormulaPicker";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+export default lazyScreen(() =>
+  import("@/calculator/FormulaPicker").then((module) => module.FormulaPicker),
+);

@@ -1,1 +1,5 @@
-export { LocalePicker as default } from "@/localisation/LocalePicker";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+export default lazyScreen(() =>
+  import("@/localisation/LocalePicker").then((module) => module.LocalePicker),
+);

@@ -1,1 +1,3 @@
-export { Privacy as default } from "@/engagement/Privacy";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+export default lazyScreen(() => import("@/engagement/Privacy").then((module) => module.Privacy));

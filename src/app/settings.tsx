@@ -1,1 +1,3 @@
-export { Settings as default } from "@/engagement/Settings";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+export default lazyScreen(() => import("@/engagement/Settings").then((module) => module.Settings));

@@ -7,6 +7,9 @@ const adapter: AppUpdatesAdapter = {
   isUpdateReady: () => false,
   addUpdateListener: () => () => {},
   applyUpdate: () => {},
+  // Every line of a phone app is in its one bundle.
+  reportMissingCode: () => {},
 };
 
-export const { watchForUpdates, isUpdateReady, addUpdateListener, applyUpdate } = adapter;
+export const { watchForUpdates, isUpdateReady, addUpdateListener, applyUpdate, reportMissingCode } =
+  adapter;

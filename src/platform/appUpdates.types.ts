@@ -10,4 +10,10 @@ export type AppUpdatesAdapter = {
   addUpdateListener: (listener: () => void) => () => void;
   /** Switches to the newer version: the app reloads into it. */
   applyUpdate: () => void;
+  /**
+   * Says that code of the running version could not be fetched: its files have been replaced by a
+   * newer version's (another tab switched over, or a deployment removed them), so only a reload
+   * can go on. Counts as a newer version being ready.
+   */
+  reportMissingCode: () => void;
 };

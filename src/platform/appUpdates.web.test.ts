@@ -152,4 +152,16 @@ describe("app updates on the web", () => {
     jest.advanceTimersByTime(60 * 60 * 1000);
     expect(update).toHaveBeenCalledTimes(3);
   });
+
+  it("offers the reload when code of the running version cannot be fetched, and reloads on Reload", async () => {
+    const adapter = load();
+    const listener = jest.fn();
+    adapter.addUpdateListener(listener);
+    await adapter.watchForUpdates();
+    adapter.reportMissingCode();
+    expect(adapter.isUpdateReady()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    adapter.applyUpdate();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

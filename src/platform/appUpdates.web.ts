@@ -17,6 +17,11 @@ const check = () => {
   registration?.update().catch(() => {});
 };
 
+const announce = () => {
+  ready = true;
+  for (const listener of listeners) listener();
+};
+
 // The service worker (written by the web export) precaches the whole app, so that it starts
 // offline after one visit. A newer version installs beside the running one and waits; only the
 // user's choice switches over, so the page never reloads under someone typing.
@@ -26,10 +31,7 @@ const adapter: AppUpdatesAdapter = {
     if (workbox || __DEV__ || typeof navigator === "undefined") return;
     if (!("serviceWorker" in navigator)) return;
     workbox = new Workbox(serviceWorkerUrl);
-    workbox.addEventListener("waiting", () => {
-      ready = true;
-      for (const listener of listeners) listener();
-    });
+    workbox.addEventListener("waiting", announce);
     workbox.addEventListener("controlling", () => {
       if (applying) window.location.reload();
     });
@@ -52,6 +54,8 @@ const adapter: AppUpdatesAdapter = {
     if (registration?.waiting) workbox?.messageSkipWaiting();
     else window.location.reload();
   },
+  reportMissingCode: announce,
 };
 
-export const { watchForUpdates, isUpdateReady, addUpdateListener, applyUpdate } = adapter;
+export const { watchForUpdates, isUpdateReady, addUpdateListener, applyUpdate, reportMissingCode } =
+  adapter;

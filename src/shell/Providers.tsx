@@ -1,10 +1,10 @@
+import { GestureRoot } from "@tallora/ui/components/GestureRoot";
 import { NoticeHost } from "@tallora/ui/components/Notice";
 import { ThemeProvider } from "@tallora/ui/theme/ThemeProvider";
 import { useNavigationTheme } from "@tallora/ui/theme/useNavigationTheme";
 import { ThemeProvider as NavigationThemeProvider } from "expo-router";
 import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { LocaleProvider } from "@/localisation/LocaleProvider";
@@ -26,7 +26,7 @@ const NavigationTheme = ({ children }: { children: ReactNode }) => (
 
 /** Everything every screen sits in, outermost first. */
 export const Providers = ({ handles, services: Services = Fragment, children }: Props) => (
-  <GestureHandlerRootView style={styles.root}>
+  <GestureRoot style={styles.root}>
     {/* The active app theme, following the system appearance, and its animatable view. */}
     <ThemeProvider>
       {/* Lets footers follow the keyboard frame by frame. */}
@@ -44,7 +44,7 @@ export const Providers = ({ handles, services: Services = Fragment, children }: 
         </ui.Provider>
       </KeyboardProvider>
     </ThemeProvider>
-  </GestureHandlerRootView>
+  </GestureRoot>
 );
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { hide, init } from "@tallora/ui/splash/splash";
+import { onMissingCode } from "@tallora/ui/utilities/missingCode";
 import { useFonts } from "expo-font";
 import { useNavigationContainerRef, usePathname, useSegments } from "expo-router";
 import { StatusBar } from "expo-status-bar";
@@ -6,9 +7,11 @@ import { useEffect, type ComponentProps } from "react";
 import { LogBox } from "react-native";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 
+import { markStarted } from "@/core/afterStart";
 import { startAnalytics } from "@/core/analytics";
 import { registerNavigationContainer, startCrashReporter, wrapRoot } from "@/core/crashReporter";
 import { trackEvent } from "@/core/trackEvent";
+import { reportMissingCode } from "@/platform/appUpdates";
 import { isTestFlight } from "@/platform/betaChannel";
 import { useStoreSetup } from "@/store/useStoreSetup";
 
@@ -24,6 +27,7 @@ if (!isTestFlight) startAnalytics();
 startCrashReporter(isTestFlight);
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 LogBox.ignoreLogs(["Open debugger to view warnings"]);
+onMissingCode(reportMissingCode);
 
 type Props = { services?: ComponentProps<typeof Providers>["services"] };
 
@@ -44,7 +48,9 @@ const RootLayout = ({ services }: Props) => {
 
   const ready = fontsLoaded && storeLoaded;
   useEffect(() => {
-    if (ready) hide();
+    if (!ready) return;
+    hide();
+    markStarted();
   }, [ready]);
 
   if (!ready) return null;

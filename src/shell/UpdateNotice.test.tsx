@@ -51,10 +51,10 @@ afterEach(() => {
 });
 
 describe("the notice of a newer version", () => {
-  it("is not shown while none is ready, though the app watches for one from the start", async () => {
+  it("is not shown while none is ready, though the app watches for one once it has started", async () => {
     await renderApp();
     await waitFor(() => expect(screen.getByLabelText("Result 0")).toBeVisible());
-    expect(watch).toHaveBeenCalled();
+    await waitFor(() => expect(watch).toHaveBeenCalled());
     expect(screen.queryByText("A new version is available")).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { Notice } from "@tallora/ui/components/Notice";
 import { useEffect, useState, useSyncExternalStore } from "react";
 
+import { afterStart } from "@/core/afterStart";
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
 import {
@@ -20,9 +21,15 @@ export const UpdateNotice = () => {
   const ready = useSyncExternalStore(addUpdateListener, isUpdateReady);
   const [dismissed, setDismissed] = useState(false);
 
-  useEffect(() => {
-    watchForUpdates().catch((error: unknown) => logger.error(error, { url: serviceWorkerUrl }));
-  }, []);
+  // The service worker's first install fetches the whole app to keep it offline: only once the
+  // first screen is there, so that it never competes with it.
+  useEffect(
+    () =>
+      afterStart(() => {
+        watchForUpdates().catch((error: unknown) => logger.error(error, { url: serviceWorkerUrl }));
+      }),
+    [],
+  );
 
   if (!ready || dismissed) return null;
   return (

@@ -3,6 +3,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { router, Tabs } from "expo-router";
 import { useEffect } from "react";
 
+import { afterStart } from "@/core/afterStart";
 import { t } from "@/localisation/t";
 
 const icons = {
@@ -11,12 +12,10 @@ const icons = {
 };
 
 export default function TabsLayout() {
-  // Draws the history in the background once the calculator is on screen, so that switching to
-  // it shows cards at once even with thousands of saved calculations.
-  useEffect(() => {
-    const handle = setTimeout(() => router.prefetch("/history"), 0);
-    return () => clearTimeout(handle);
-  }, []);
+  // Draws the history in the background once the first screen is on screen and the main thread
+  // is idle, so that switching to it shows cards at once even with thousands of saved
+  // calculations, while the start itself never waits for it.
+  useEffect(() => afterStart(() => router.prefetch("/history")), []);
 
   return (
     <Tabs

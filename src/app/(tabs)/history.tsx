@@ -1,1 +1,3 @@
-export { History as default } from "@/history/History";
+import { lazyScreen } from "@/shell/lazyScreen";
+
+export default lazyScreen(() => import("@/history/History").then((module) => module.History));

@@ -1,125 +1,90 @@
-import { useState, type CSSProperties } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import * as ContextMenuPrimitive from "zeego/context-menu";
-import * as DropdownMenuPrimitive from "zeego/dropdown-menu";
 
-import { constants } from "../constants/constants";
-import { useTheme } from "../theme/useTheme";
-import type { Theme } from "../tokens/themes";
+import { reportMissingCode } from "../utilities/missingCode";
 import type { ContextMenuProps } from "./ContextMenu";
-import type { ContextMenuEntry } from "./useContextMenu";
 
 export type { ContextMenuProps } from "./ContextMenu";
 
-type Primitive = typeof DropdownMenuPrimitive | typeof ContextMenuPrimitive;
+type Radix = typeof import("./ContextMenuRadix.web");
+
+let radix: Radix | undefined;
+let loading: Promise<Radix | undefined> | undefined;
+
+// The menus' code (Radix, its positioning and focus handling) is a chunk of its own, so that the
+// first screen never waits for a menu nobody has opened yet.
+const loadRadix = () =>
+  (loading ??= import("./ContextMenuRadix.web")
+    .catch(() => import("./ContextMenuRadix.web"))
+    .then(
+      (loaded) => (radix = loaded),
+      () => {
+        // Fetched again at the next menu drawn or opened.
+        loading = undefined;
+        reportMissingCode();
+        return undefined;
+      },
+    ));
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 1);
+  return () => clearTimeout(handle);
+};
 
 /**
- * The browser's menu (Radix through zeego): in drop-down mode a click or tap opens it next to the
- * content; otherwise a right click or a long touch opens it at the pointer.
+ * The browser's menu around unchanged content. Its code loads once the page is idle after the
+ * content was drawn; until then the content is drawn as it will be, and a click on a drop-down
+ * button, or a right click or long touch on the content, fetches the code at once and opens the
+ * menu as soon as it is there.
  */
-export function ContextMenu({
-  actions,
-  onPress,
-  dropdownMenuMode = false,
-  style,
-  children,
-}: ContextMenuProps) {
-  const { theme } = useTheme();
-  const Menu: Primitive = dropdownMenuMode ? DropdownMenuPrimitive : ContextMenuPrimitive;
-  const placement = dropdownMenuMode ? { align: "end" as const, sideOffset: 8 } : {};
-  return (
-    <Menu.Root>
-      {/* Radix merges its trigger props and style into this one element; a flat style merges. */}
-      <Menu.Trigger asChild>
-        <View style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}>
-          {children}
-        </View>
-      </Menu.Trigger>
-      <Menu.Content {...placement} collisionPadding={8} style={contentStyle(theme)}>
-        {actions.map((action, index) => (
-          <MenuItem
-            key={`${index}:${action.title}`}
-            Menu={Menu}
-            action={action}
-            theme={theme}
-            onSelect={() => onPress({ nativeEvent: { name: action.title } })}
-          />
-        ))}
-      </Menu.Content>
-    </Menu.Root>
-  );
-}
+export function ContextMenu(props: ContextMenuProps) {
+  const [loaded, setLoaded] = useState(radix);
+  const [openAt, setOpenAt] = useState<{ x: number; y: number }>();
 
-type MenuItemProps = {
-  Menu: Primitive;
-  action: ContextMenuEntry;
-  theme: Theme;
-  onSelect: () => void;
-};
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const take = () =>
+      loadRadix().then((code) => {
+        if (live && code) setLoaded(code);
+      });
+    if (openAt) {
+      void take();
+      return () => {
+        live = false;
+      };
+    }
+    const cancel = whenIdle(() => void take());
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loaded, openAt]);
 
-function MenuItem({ Menu, action, theme, onSelect }: MenuItemProps) {
-  // Radix moves the focus onto the highlighted entry, by pointer and by keyboard alike.
-  const [highlighted, setHighlighted] = useState(false);
+  if (loaded) return <loaded.RadixContextMenu {...props} openAt={openAt} />;
+  const { dropdownMenuMode = false, style, children } = props;
   return (
-    <Menu.Item
-      key={action.title}
-      textValue={action.title}
-      onSelect={onSelect}
-      onFocus={() => setHighlighted(true)}
-      onBlur={() => setHighlighted(false)}
-      style={{
-        ...itemStyle,
-        backgroundColor: highlighted ? theme.formBackground : "transparent",
-      }}
+    <View
+      style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}
+      // @ts-expect-error react-native-web passes the page's click through; the types omit it.
+      onClick={dropdownMenuMode ? () => setOpenAt({ x: 0, y: 0 }) : undefined}
+      onContextMenu={
+        dropdownMenuMode
+          ? undefined
+          : (event: MouseEvent) => {
+              event.preventDefault();
+              setOpenAt({ x: event.clientX, y: event.clientY });
+            }
+      }
     >
-      <Menu.ItemTitle
-        style={{ ...titleStyle, color: action.destructive ? theme.error : theme.primary }}
-      >
-        {action.title}
-      </Menu.ItemTitle>
-      {action.subtitle ? (
-        <Menu.ItemSubtitle style={{ ...subtitleStyle, color: theme.secondary }}>
-          {action.subtitle}
-        </Menu.ItemSubtitle>
-      ) : null}
-    </Menu.Item>
+      {children}
+    </View>
   );
 }
-
-const contentStyle = (theme: Theme): CSSProperties => ({
-  minWidth: 160,
-  maxWidth: 280,
-  padding: constants.spacings.xs / 2,
-  borderRadius: constants.spacings.sm,
-  border: `1px solid ${theme.formBackground}`,
-  backgroundColor: theme.cardBackground,
-  boxShadow: theme.boxShadow,
-  outline: "none",
-  zIndex: 1000,
-});
-
-const itemStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 2,
-  padding: `${constants.spacings.xs}px ${constants.spacings.md / 2}px`,
-  borderRadius: constants.spacings.xs,
-  cursor: "pointer",
-  outline: "none",
-  userSelect: "none",
-};
-
-const titleStyle: CSSProperties = {
-  fontFamily: constants.fonts.publicSansRegular,
-  fontSize: 16,
-  lineHeight: "22px",
-};
-
-const subtitleStyle: CSSProperties = {
-  fontFamily: constants.fonts.publicSansRegular,
-  fontSize: 14,
-  lineHeight: "20px",
-};
 
 const styles = StyleSheet.create({
   pointer: { cursor: "pointer" },
