@@ -3,7 +3,7 @@ import type { LargeEntries } from "@/platform/largeEntries";
 
 import { journalKeyFor, openJournal, type JournalOptions } from "./journal";
 import { createStorePersister } from "./persister";
-import { createAppStore, type AppStore } from "./store";
+import { createAppQueries, createAppStore, type AppStore } from "./store";
 import { storeIds } from "./storeIds";
 
 const key = "test.store";
@@ -60,7 +60,11 @@ const run = async ({ local, large }: Device, options?: JournalOptions) => {
     now: () => clock,
   });
   await persister.load([{}, {}]);
-  const restored = await journal.restore(store);
+  // The drafts as the app's query gives them, as at the app's start.
+  const queries = createAppQueries(store);
+  const restored = await journal.restore(store, () =>
+    queries.getResultRowIds(storeIds.queries.draftId),
+  );
   await persister.startAutoSave();
   const flush = () => {
     journal.flush();

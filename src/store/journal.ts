@@ -30,7 +30,7 @@ export type Journal = {
    * From then on the journal follows the store: each change is recorded just after the frame
    * that shows it has been painted, so that no keystroke waits for it.
    */
-  restore: (store: AppStore) => Promise<boolean>;
+  restore: (store: AppStore, draftIds?: () => string[]) => Promise<boolean>;
   /** The entry has just been written: an entry found at start may be this one. */
   written: () => void;
   /** Records a waiting change now (the page is going away). */
@@ -219,9 +219,11 @@ export const openJournal = (
       }
     });
 
-  const restore: Journal["restore"] = async (store) => {
+  const restore: Journal["restore"] = async (store, draftIds) => {
     const journal = readRecord(await pending);
-    drafts = findDrafts(store);
+    // The draft query already knows the drafts: visiting every row would lengthen the start.
+    const currentDrafts = () => (draftIds ? new Set(draftIds()) : findDrafts(store));
+    drafts = currentDrafts();
     const loaded = markOf(store, drafts);
     // Older contents stay known: the entry just loaded may itself not be on the disk yet.
     const earlier = journal?.seen.slice(0, maxSeen - 1) ?? [];
@@ -231,7 +233,7 @@ export const openJournal = (
     const lost = journal !== undefined && (nothingLoaded || journal.seen.indexOf(loaded) > 0);
     if (lost) {
       apply(store, journal);
-      drafts = findDrafts(store);
+      drafts = currentDrafts();
     }
     seen = [lost ? markOf(store, drafts) : loaded, ...earlier];
     followed = store;

@@ -15,17 +15,20 @@ export type StartOptions = Pick<PersisterOptions, "draftWrites"> & {
   key?: string;
   /** Takes back at start what a killed browser lost, and follows every change (see `openJournal`). */
   journal?: Journal;
+  /** The draft rows' ids as the store's queries give them, so the journal need not look for them. */
+  draftIds?: () => string[];
 };
 
 /**
  * Loads the store from storage (salvaging what a damaged entry holds, and taking back from the
  * journal what a killed browser lost), starts saving after every change, keeps it in step with
- * the app's other tabs where there can be any, then seeds first-launch data. Resolves once the store is ready for screens.
+ * the app's other tabs where there can be any, then seeds first-launch data. Resolves once the
+ * store is ready for screens.
  */
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  { key = storeIds.storage.key, draftWrites, journal }: StartOptions = {},
+  { key = storeIds.storage.key, draftWrites, journal, draftIds }: StartOptions = {},
 ) => {
   // Listening starts before the load, so that no other tab's change is missed in between.
   const channel = openTabChannel(`${key}.tabs`);
@@ -47,7 +50,7 @@ export const startStore = async (
     draftWrites,
   });
   await persister.load([{}, {}]);
-  await journal?.restore(store);
+  await journal?.restore(store, draftIds);
   await persister.startAutoSave();
   tabs?.start();
   addLeaveListener(() => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { startStore } from "./startStore";
 import { draftWrites, getDefaultStorage, journal } from "./storage";
 import { getAppStoreHandles, type StoreHandles } from "./store";
+import { storeIds } from "./storeIds";
 
 let started: Promise<unknown> | undefined;
 
@@ -12,11 +13,15 @@ export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    started ??= startStore(handles.store, getDefaultStorage(), { draftWrites, journal });
+    started ??= startStore(handles.store, getDefaultStorage(), {
+      draftWrites,
+      journal,
+      draftIds: () => handles.queries.getResultRowIds(storeIds.queries.draftId),
+    });
     started.then(() => live && setLoaded(true));
     return () => {
       live = false;
     };
-  }, [handles.store]);
+  }, [handles]);
   return { ...handles, loaded };
 };
