@@ -9,13 +9,14 @@ import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
 import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
 import { addAppStateListener } from "@/platform/appState";
 import {
+  useAllRowsLoaded,
   useCalculations,
   useDeleteCalculations,
   useExportHistory,
@@ -26,8 +27,26 @@ import { CardItem } from "./CardItem";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
-/** The history tab: every saved calculation as a card, two per row, newest first. */
+/**
+ * The history tab: every saved calculation as a card, two per row, newest first. A long history
+ * still coming in shows a spinner, never a list that lacks some of it.
+ */
 export const History = () => {
+  const styles = useStyles(useHistoryStyles);
+  const navigation = useNavigation();
+  const loaded = useAllRowsLoaded();
+  useLayoutEffect(() => {
+    if (!loaded) navigation.setOptions({ title: t("history.title"), headerRight: undefined });
+  }, [navigation, loaded]);
+  if (loaded) return <HistoryList />;
+  return (
+    <View style={[styles.fill, styles.waiting]}>
+      <ActivityIndicator accessibilityLabel={t("history.loading")} />
+    </View>
+  );
+};
+
+const HistoryList = () => {
   const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -162,6 +181,7 @@ export const History = () => {
 
 const useHistoryStyles = createStyles(() => ({
   fill: { flex: 1 },
+  waiting: { alignItems: "center", justifyContent: "center" },
   // Kept in the layout, so that the list neither measures nor lays out anything again; on the web
   // "visibility" also takes the cards out of the focus order.
   hidden: {

@@ -120,6 +120,11 @@ export class ContentText {
     if (Object.keys(changedValues).length > 0) this.valuesText = JSON.stringify(source.getValues());
   }
 
+  /** Puts one row's text in, as `row` holds it, whatever the source holds. */
+  setRow(tableId: string, rowId: string, row: Row): void {
+    this.table(tableId).set(rowId, row);
+  }
+
   text(): string {
     const tableTexts: string[] = [];
     for (const table of this.tables.values()) if (table.size > 0) tableTexts.push(table.text());

@@ -3,6 +3,7 @@ import type { ExportOutcome } from "@/platform/exportFile.types";
 
 import { savedCalculations } from "./history";
 import { historyCsv, historyFileName } from "./historyCsv";
+import { holdsAllRows, whenAllRowsLoaded } from "./rowsLoading";
 import { storeWithSchema, type AppStore } from "./store";
 
 /**
@@ -14,6 +15,10 @@ export function exportHistory(
   { dialogTitle, now = new Date() }: { dialogTitle: string; now?: Date },
   store: AppStore = storeWithSchema,
 ): Promise<ExportOutcome> {
+  // A history still coming in is exported whole once it is in.
+  if (!holdsAllRows(store)) {
+    return whenAllRowsLoaded(store).then(() => exportHistory({ dialogTitle, now }, store));
+  }
   return exportFile({
     name: historyFileName(now),
     text: historyCsv(savedCalculations(store).map(({ row }) => row)),

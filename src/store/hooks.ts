@@ -8,7 +8,8 @@ import {
   restoreCalculations,
   type StoredCalculation,
 } from "./history";
-import { lastUsedType, type RecentRow } from "./lastUsedType";
+import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
+import { holdsAllRows, subscribeRowsLoading } from "./rowsLoading";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
@@ -40,6 +41,16 @@ export const useResultRowIds = (queryId: string) => ui.useResultRowIds(queryId);
 export const useResultSortedRowIds = (queryId: string, cellId?: string, descending?: boolean) =>
   ui.useResultSortedRowIds(queryId, cellId as never, descending);
 
+/**
+ * Whether the store holds every saved calculation yet: a long history comes in after the first
+ * screen, and a list of them shown before then would be missing some.
+ */
+export const useAllRowsLoaded = (): boolean => {
+  const store = useAppStore();
+  const read = useCallback(() => holdsAllRows(store), [store]);
+  return useSyncExternalStore(subscribeRowsLoading, read, read);
+};
+
 export type SavedCalculation = { rowId: string; createdAt: number };
 
 /** Saved calculations, newest first; equal times keep the order in which they were saved. */
@@ -64,33 +75,56 @@ export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.d
 type Source<Value> = { subscribe: (notify: () => void) => () => void; read: () => Value };
 
 /**
- * The last used type over one set of queries, worked out again only after the saved rows changed.
- * Only a result that is listened to can be trusted not to have changed since it was last read.
+ * The last used type over one set of queries. Each transaction is looked at for the rows it
+ * changed alone: a newer saved row takes over, and only losing the newest one means looking at
+ * every saved row again. Only a result that is listened to can be trusted not to have changed
+ * since it was last read.
  */
 const createLastUsedSource = (appQueries: AppQueries): Source<string | undefined> => {
   const queryId = queries.lastUsedCalculationType;
+  const store = appQueries.getStore();
+  const { calculations } = storeIds.table;
   let listeners = 0;
   let stale = true;
-  let type: string | undefined;
+  let newest: [string, RecentRow] | undefined;
+  // What the query holds of a row: its kind and time when it is saved with a kind.
+  const counted = (rowId: string): [string, RecentRow] | undefined => {
+    if (store.getCell(calculations, rowId, "isDraft") !== false) return undefined;
+    const type = store.getCell(calculations, rowId, "type");
+    if (type === undefined) return undefined;
+    return [rowId, { type, createdAt: store.getCell(calculations, rowId, "createdAt") }];
+  };
+  const follow = (notify: () => void) => {
+    if (stale) return;
+    const changedRows = store.getTransactionChanges()[0][calculations];
+    if (changedRows === undefined) return;
+    const before = newest;
+    for (const rowId of Object.keys(changedRows)) {
+      if (rowId === before?.[0]) {
+        stale = true;
+        break;
+      }
+      const row = counted(rowId);
+      if (row !== undefined && (newest === undefined || isNewer(row, newest))) newest = row;
+    }
+    if (stale || newest !== before) notify();
+  };
   return {
     subscribe: (notify) => {
-      const listenerId = appQueries.addResultTableListener(queryId, () => {
-        stale = true;
-        notify();
-      });
+      const listenerId = store.addDidFinishTransactionListener(() => follow(notify));
       listeners++;
       stale = true;
       return () => {
-        appQueries.delListener(listenerId);
+        store.delListener(listenerId);
         listeners--;
       };
     },
     read: () => {
       if (stale || listeners === 0) {
-        type = lastUsedType(appQueries.getResultTable(queryId) as Record<string, RecentRow>);
+        newest = newestRow(appQueries.getResultTable(queryId) as Record<string, RecentRow>);
         stale = false;
       }
-      return type;
+      return newest?.[1].type;
     },
   };
 };

@@ -50,27 +50,35 @@ afterEach(() => jest.restoreAllMocks());
  * One run of the app on `device`: loads, takes back what the journal holds, saves every change;
  * changes to the draft alone wait for `flush`, as typing's do on the web.
  */
-const run = async ({ local, large }: Device, options?: JournalOptions) => {
+const run = async (
+  { local, large }: Device,
+  options?: JournalOptions,
+  { deferRowsOver }: { deferRowsOver?: number } = {},
+) => {
   const store = createAppStore(start);
   const journal = openJournal(large, key, { afterPaint: afterTheChange, ...options });
   const draftWrites = { changed: () => undefined, cancel: () => undefined };
   const persister = createStorePersister(store, local, key, {
     draftWrites,
     onWritten: () => journal.written(),
+    deferRowsOver,
     now: () => clock,
   });
   await persister.load([{}, {}]);
   // The drafts as the app's query gives them, as at the app's start.
   const queries = createAppQueries(store);
-  const restored = await journal.restore(store, () =>
-    queries.getResultRowIds(storeIds.queries.draftId),
-  );
+  const restored = await journal.restore(store, {
+    draftIds: () => queries.getResultRowIds(storeIds.queries.draftId),
+    later: persister.laterRows,
+  });
   await persister.startAutoSave();
+  if (restored && persister.laterRows.count() > 0) persister.rewrite();
   const flush = () => {
     journal.flush();
     persister.flush();
   };
-  return { store, restored, flush };
+  const loadLaterRows = () => persister.loadLaterRows((slice) => slice(1000));
+  return { store, restored, flush, loadLaterRows };
 };
 
 /** The key-value storage as a killed browser left it: only what had reached the disk by then. */
@@ -193,6 +201,35 @@ describe("after a killed browser lost the entry's latest writes", () => {
     expect(again.restored).toBe(true);
     expect(drafts(again.store)).toEqual([{ value1: "7", isDraft: true, createdAt: 3 }]);
     expect(saved(again.store)).toHaveLength(1);
+  });
+
+  it("brings back the typing at once when the saved rows load later, doubling no save", async () => {
+    const device = { local: createFakeStorage(), large: createLargeEntries() };
+    const { store } = await run(device);
+    store.transaction(() => {
+      for (let index = 0; index < 6; index++) {
+        store.setRow(table, String(index), savedRow(String(index), start + index) as never);
+      }
+      store.setRow(table, "6", { type: "increase", isDraft: true, createdAt: 9 });
+    });
+    await settle();
+    // Typed after the last save: the journal has it, the disk does not.
+    store.setCell(table, "6", "value1", "42");
+    await settle();
+
+    const disk = diskCopy(device.local);
+    const again = await run({ local: disk, large: device.large }, undefined, { deferRowsOver: 2 });
+    expect(again.restored).toBe(true);
+    expect(saved(again.store).length).toBeLessThan(6);
+    expect(drafts(again.store)).toEqual([
+      { type: "increase", value1: "42", isDraft: true, createdAt: 9 },
+    ]);
+    await again.loadLaterRows();
+    await settle();
+    expect(saved(again.store)).toHaveLength(6);
+    const thirdRun = await run({ local: diskCopy(disk), large: device.large });
+    expect(thirdRun.restored).toBe(false);
+    expect(drafts(thirdRun.store)[0]?.value1).toBe("42");
   });
 
   it("replaces the draft the entry still held, instead of keeping two", async () => {

@@ -1,6 +1,7 @@
 import type { LargeEntries } from "@/platform/largeEntries";
 
 import { afterNextPaint } from "./draftWriteSchedule";
+import type { LaterRows } from "./persister";
 import { storedShape } from "./schema";
 import type { AppStore } from "./store";
 import { storeIds } from "./storeIds";
@@ -30,11 +31,18 @@ export type Journal = {
    * From then on the journal follows the store: each change is recorded just after the frame
    * that shows it has been painted, so that no keystroke waits for it.
    */
-  restore: (store: AppStore, draftIds?: () => string[]) => Promise<boolean>;
+  restore: (store: AppStore, options?: RestoreOptions) => Promise<boolean>;
   /** The entry has just been written: an entry found at start may be this one. */
   written: () => void;
   /** Records a waiting change now (the page is going away). */
   flush: () => void;
+};
+
+export type RestoreOptions = {
+  /** The draft rows' ids as the store's queries give them, so that no row need be visited. */
+  draftIds?: () => string[];
+  /** The stored rows the load has not put into the store yet: they are part of the entry. */
+  later?: LaterRows;
 };
 
 export type JournalOptions = {
@@ -83,7 +91,7 @@ const sortedEntries = (cells: Cells) =>
  * and the number of rows. Typing, saving, deleting and every setting change each give a new mark;
  * the saved rows themselves are never visited.
  */
-const markOf = (store: AppStore, draftIds: Iterable<string>) =>
+const markOf = (store: AppStore, draftIds: Iterable<string>, later?: LaterRows) =>
   textHash(
     JSON.stringify([
       [...draftIds]
@@ -91,7 +99,7 @@ const markOf = (store: AppStore, draftIds: Iterable<string>) =>
         .sort()
         .map((rowId) => [rowId, sortedEntries(store.getRow(calculations, rowId) as Cells)]),
       sortedEntries(store.getValues() as Cells),
-      store.getRowCount(calculations),
+      store.getRowCount(calculations) + (later?.count() ?? 0),
     ]),
   );
 
@@ -134,6 +142,7 @@ export const openJournal = (
 
   let cancelWaiting: (() => void) | undefined;
   let followed: AppStore | undefined;
+  let later: LaterRows | undefined;
 
   const remember = (mark: number) => {
     if (seen[0] !== mark) seen = [mark, ...seen.slice(0, maxSeen - 1)];
@@ -147,7 +156,7 @@ export const openJournal = (
       if (saved.size > maxSaved || savedAt < now - keepSavedMs) saved.delete(rowId);
       else break;
     }
-    remember(markOf(store, draftRows));
+    remember(markOf(store, draftRows, later));
     const rowsOf = (rowIds: Iterable<string>): RowEntry[] =>
       [...rowIds]
         .filter((rowId) => store.hasRow(calculations, rowId))
@@ -172,6 +181,8 @@ export const openJournal = (
       Record<string, unknown>,
     ];
     const rows = Object.keys(changedCells[calculations] ?? {});
+    // Stored rows moving into the store change nothing the entry holds.
+    if (later?.moving()) return;
     if (rows.length === 0 && Object.keys(changedValues).length === 0) return;
     const now = Date.now();
     drafts ??= findDrafts(store);
@@ -190,9 +201,12 @@ export const openJournal = (
   const apply = (store: AppStore, journal: JournalRecord) =>
     store.transaction(() => {
       const present = new Set(
-        store
-          .getRowIds(calculations)
-          .map((rowId) => store.getRow(calculations, rowId) as Cells)
+        [
+          ...store
+            .getRowIds(calculations)
+            .map((rowId) => store.getRow(calculations, rowId) as Cells),
+          ...(later?.rows() ?? []),
+        ]
           .filter((row) => row.isDraft === false)
           .map(identityOf),
       );
@@ -219,23 +233,25 @@ export const openJournal = (
       }
     });
 
-  const restore: Journal["restore"] = async (store, draftIds) => {
+  const restore: Journal["restore"] = async (store, { draftIds, later: laterRows } = {}) => {
+    later = laterRows;
     const journal = readRecord(await pending);
     // The draft query already knows the drafts: visiting every row would lengthen the start.
     const currentDrafts = () => (draftIds ? new Set(draftIds()) : findDrafts(store));
     drafts = currentDrafts();
-    const loaded = markOf(store, drafts);
+    const loaded = markOf(store, drafts, later);
     // Older contents stay known: the entry just loaded may itself not be on the disk yet.
     const earlier = journal?.seen.slice(0, maxSeen - 1) ?? [];
     // An entry with nothing, not even the first launch's time, never reached the disk at all.
     const nothingLoaded =
-      store.getRowCount(calculations) === 0 && !store.hasValue("firstLaunchDate");
+      store.getRowCount(calculations) + (later?.count() ?? 0) === 0 &&
+      !store.hasValue("firstLaunchDate");
     const lost = journal !== undefined && (nothingLoaded || journal.seen.indexOf(loaded) > 0);
     if (lost) {
       apply(store, journal);
       drafts = currentDrafts();
     }
-    seen = [lost ? markOf(store, drafts) : loaded, ...earlier];
+    seen = [lost ? markOf(store, drafts, later) : loaded, ...earlier];
     followed = store;
     store.addDidFinishTransactionListener(() => follow(store));
     return lost;
@@ -243,7 +259,7 @@ export const openJournal = (
 
   // Kept with the next record: until then the journal holds nothing newer than this entry.
   const written: Journal["written"] = () => {
-    if (followed && drafts) remember(markOf(followed, drafts));
+    if (followed && drafts) remember(markOf(followed, drafts, later));
   };
 
   const flush: Journal["flush"] = () => {

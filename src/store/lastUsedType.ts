@@ -16,12 +16,16 @@ export const isNewer = (a: [string, RecentRow], b: [string, RecentRow]): boolean
   return aId !== bId ? aId > bId : a[0] > b[0];
 };
 
-/** The `type` of the most recently saved of `rows` that has one; nothing when none has. */
-export const lastUsedType = (rows: Record<string, RecentRow>): string | undefined => {
+/** The most recently saved of `rows` that has a `type`, with its id; nothing when none has. */
+export const newestRow = (rows: Record<string, RecentRow>): [string, RecentRow] | undefined => {
   let newest: [string, RecentRow] | undefined;
   for (const rowId in rows) {
     const row: [string, RecentRow] = [rowId, rows[rowId]];
     if (row[1].type !== undefined && (newest === undefined || isNewer(row, newest))) newest = row;
   }
-  return newest?.[1].type;
+  return newest;
 };
+
+/** The `type` of the most recently saved of `rows` that has one; nothing when none has. */
+export const lastUsedType = (rows: Record<string, RecentRow>): string | undefined =>
+  newestRow(rows)?.[1].type;

@@ -596,3 +596,138 @@ describe("gathered draft writes", () => {
     expect(onWritten).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("a long history loaded in two steps", () => {
+  // Twelve saved rows "0"–"11" (the newest a decrease, the oldest "3"), and the draft "12".
+  const savedAt = [50, 51, 52, 10, 54, 55, 56, 57, 58, 59, 60, 61];
+  const history = (): Record<string, object> => {
+    const rows: Record<string, object> = {};
+    savedAt.forEach((createdAt, index) => {
+      rows[String(index)] = { ...saved, type: index === 11 ? "decrease" : "increase", createdAt };
+    });
+    rows["12"] = { ...draft, value1: "7" };
+    return rows;
+  };
+  const storedHistory = () => stored([{ calculations: history() }, { locale: "de" }]);
+  /** Runs each slice when told to, with `budget` ms. */
+  const slicesByHand = () => {
+    const waiting: ((budgetMs: number) => void)[] = [];
+    return {
+      schedule: (slice: (budgetMs: number) => void) => void waiting.push(slice),
+      runAll: () => {
+        while (waiting.length > 0) waiting.shift()!(0);
+      },
+      count: () => waiting.length,
+    };
+  };
+  const startDeferred = async (storage: FakeStorage) => {
+    const persister = await start(storage, { deferRowsOver: 4 });
+    return persister;
+  };
+  const rowIds = () => store.getRowIds(table).sort((a, b) => Number(a) - Number(b));
+  const storedRows = (storage: FakeStorage) =>
+    Object.values(parsedEntry(storage)[0].calculations as Record<string, { createdAt: number }>);
+
+  it("gives the store the draft, the values and the newest and oldest saved rows, writing nothing", async () => {
+    const storage = createFakeStorage(storedHistory());
+    const persister = await startDeferred(storage);
+    expect(rowIds()).toEqual(["3", "11", "12"]);
+    expect(store.getValue("locale")).toBe("de");
+    expect(persister.laterRows.count()).toBe(10);
+    expect(storage.writesOf(key)).toBe(0);
+  });
+
+  it("loads every row at once up to the limit", async () => {
+    const storage = createFakeStorage(storedHistory());
+    await start(storage, { deferRowsOver: 13 });
+    expect(store.getRowCount(table)).toBe(13);
+  });
+
+  it("moves the other rows in slice by slice, ending with the store an all-at-once load gives", async () => {
+    const storage = createFakeStorage(storedHistory());
+    const persister = await startDeferred(storage);
+    const slices = slicesByHand();
+    let done = false;
+    void persister.loadLaterRows(slices.schedule).then(() => (done = true));
+    expect(slices.count()).toBe(1);
+    slices.runAll();
+    await settle();
+    expect(done).toBe(true);
+    expect(persister.laterRows.count()).toBe(0);
+    const whole = createAppStore(1000);
+    await createStorePersister(whole, createFakeStorage(storedHistory()), key).load([{}, {}]);
+    expect(store.getTables()).toEqual(whole.getTables());
+    // The entry held those rows already.
+    expect(storage.writesOf(key)).toBe(0);
+  });
+
+  it("ends a slice once its time is up, looking at the clock every 32 rows", async () => {
+    const rows: Record<string, object> = {};
+    for (let index = 0; index < 80; index++) rows[String(index)] = { ...saved, createdAt: index };
+    const storage = createFakeStorage(stored([{ calculations: rows }, {}]));
+    const persister = await startDeferred(storage);
+    const waiting: ((budgetMs: number) => void)[] = [];
+    void persister.loadLaterRows((slice) => void waiting.push(slice));
+    const counts = [store.getRowCount(table)];
+    while (waiting.length > 0) {
+      waiting.shift()!(-1);
+      counts.push(store.getRowCount(table));
+    }
+    expect(counts).toEqual([2, 34, 66, 80]);
+  });
+
+  it.each<[string, (s: AppStore) => void]>([
+    ["a saved calculation", (s) => s.addRow(table, { ...saved, createdAt: 99 } as never, true)],
+    ["a value", (s) => s.setValue("launchCount", 4)],
+  ])("writes %s made before the rows are in with every stored row", async (_name, change) => {
+    const storage = createFakeStorage(storedHistory());
+    await startDeferred(storage);
+    change(store);
+    await settle();
+    expect(storage.writesOf(key)).toBe(1);
+    const whole = JSON.parse(storedHistory()[key]);
+    const entryRows = parsedEntry(storage)[0].calculations;
+    for (const row of Object.values(whole[0].calculations)) {
+      expect(Object.values(entryRows)).toContainEqual(row);
+    }
+  });
+
+  it("gives a stored row whose id the app took meanwhile a free id, in the entry and the store", async () => {
+    const storage = createFakeStorage(storedHistory());
+    const persister = await startDeferred(storage);
+    // The store numbers new rows from "0", which the stored history holds.
+    const newId = store.addRow(table, { ...saved, value1: "new", createdAt: 99 } as never, true);
+    expect(newId).toBe("0");
+    await settle();
+    expect(storedRows(storage)).toHaveLength(14);
+    const slices = slicesByHand();
+    void persister.loadLaterRows(slices.schedule);
+    slices.runAll();
+    await settle();
+    expect(store.getRowCount(table)).toBe(14);
+    expect(store.getCell(table, "0", "value1")).toBe("new");
+    const createdAts = store
+      .getRowIds(table)
+      .map((rowId) => store.getCell(table, rowId, "createdAt"));
+    expect(createdAts.sort((a, b) => a! - b!)).toEqual([...savedAt, 5, 99].sort((a, b) => a - b));
+    store.setCell(table, "12", "value1", "8");
+    persister.flush();
+    await settle();
+    expect(parsedEntry(storage)).toEqual(store.getContent());
+  });
+
+  it("writes a deferred draft change with every stored row when the page goes away", async () => {
+    const deferred: (() => void)[] = [];
+    const storage = createFakeStorage(storedHistory());
+    const persister = await start(storage, {
+      deferRowsOver: 4,
+      draftWrites: { changed: (write) => deferred.push(write), cancel: () => {} },
+    });
+    store.setCell(table, "12", "value1", "75");
+    await settle();
+    expect(storage.writesOf(key)).toBe(0);
+    persister.flush();
+    expect(storedRows(storage)).toHaveLength(13);
+    expect(parsedEntry(storage)[0].calculations["12"].value1).toBe("75");
+  });
+});

@@ -4,6 +4,8 @@ import { storedShape, type Schemas } from "./schema";
 import type { AppStore } from "./store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
 import type { DraftWriteSchedule } from "./draftWriteSchedule";
+import { splitFirstRows } from "./firstRows";
+import { setMember } from "./jsonPrefix";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "./storeIds";
 
@@ -39,7 +41,26 @@ export type PersisterOptions = {
   draftWrites?: DraftWriteSchedule;
   /** What a stored entry may hold; the app's schema unless a test says otherwise. */
   shape?: ContentShape;
+  /**
+   * With more saved calculations than this, the load gives the store only what the first screen
+   * reads (the drafts, the values, the newest and oldest saved rows); the others wait for
+   * `loadLaterRows`. Without it every row loads at once.
+   */
+  deferRowsOver?: number;
   now?: () => number;
+};
+
+/** Runs `slice` when the page has a moment, giving it the milliseconds it may take. */
+export type SliceScheduler = (slice: (budgetMs: number) => void) => void;
+
+/** The stored rows a deferred load left out of the store for now. */
+export type LaterRows = {
+  /** How many there are. */
+  count: () => number;
+  /** Their cells. */
+  rows: () => Iterable<Record<string, string | number | boolean>>;
+  /** Whether the transaction under way is one that moves some of them into the store. */
+  moving: () => boolean;
 };
 
 export type StorePersister = Persister<Schemas> & {
@@ -47,9 +68,33 @@ export type StorePersister = Persister<Schemas> & {
   flush: () => void;
   /** Writes the whole store now, changed or not (another tab's write left something out). */
   rewrite: () => void;
+  /** The rows the load left for later; none unless `deferRowsOver` was passed. */
+  laterRows: LaterRows;
+  /**
+   * Moves the rows the load left for later into the store, a slice at a time; resolves once the
+   * store holds every stored row.
+   */
+  loadLaterRows: (schedule?: SliceScheduler) => Promise<void>;
 };
 
 const { calculations } = storeIds.table;
+type Cells = Record<string, string | number | boolean>;
+
+// Idle moments last up to 50 ms; a slice fills at most a fifth of one, since the store's queries
+// and listeners do more work again once its transaction ends.
+const idleSlices: SliceScheduler = (slice) => {
+  if (typeof requestIdleCallback === "function") {
+    requestIdleCallback(
+      (deadline) => slice(Math.min(8, Math.max(2, deadline.timeRemaining() / 5))),
+      {
+        timeout: 250,
+      },
+    );
+  } else {
+    setTimeout(() => slice(6), 0);
+  }
+};
+
 const backupMarker = ".damaged.";
 const keptBackups = 3;
 
@@ -108,6 +153,7 @@ export const createStorePersister = (
     onWritten,
     draftWrites,
     shape = storedShape,
+    deferRowsOver,
     now = Date.now,
   }: PersisterOptions = {},
 ): StorePersister => {
@@ -117,6 +163,63 @@ export const createStorePersister = (
   let readFailed = false;
   let draftWaiting = false;
   const source = store as unknown as ContentSource;
+
+  // Stored rows not yet in the store. Every write holds them too (their texts join the cache at
+  // the first write), and a row the app adds meanwhile under one of their ids moves the stored
+  // row to a free id, since ids mean nothing beyond the store that gave them.
+  const later = new Map<string, Cells>();
+  let laterInText = false;
+  let moving = false;
+  // Rows just moved in from `later`: the entry holds them already, so their transaction writes nothing.
+  const movedIn = new Set<string>();
+  let highestId: number | undefined;
+
+  const freeId = () => {
+    if (highestId === undefined) {
+      highestId = -1;
+      for (const rowId of [...store.getRowIds(calculations), ...later.keys()]) {
+        if (/^\d+$/.test(rowId)) highestId = Math.max(highestId, Number(rowId));
+      }
+    }
+    let rowId: string;
+    do rowId = String(++highestId);
+    while (store.hasRow(calculations, rowId) || later.has(rowId));
+    return rowId;
+  };
+
+  const moveAside = (rowId: string) => {
+    const row = later.get(rowId);
+    if (row === undefined) return;
+    later.delete(rowId);
+    const freeRowId = freeId();
+    later.set(freeRowId, row);
+    if (laterInText) contentText.setRow(calculations, freeRowId, row);
+  };
+
+  const onlyMovedIn = ([changedTables, changedValues]: ContentChanges) => {
+    if (movedIn.size === 0 || Object.keys(changedValues).length > 0) return false;
+    const rowIds: string[] = [];
+    for (const [tableId, rows] of Object.entries(changedTables)) {
+      if (tableId !== calculations || rows === undefined) return false;
+      for (const rowId of Object.keys(rows)) {
+        if (!movedIn.has(rowId)) return false;
+        rowIds.push(rowId);
+      }
+    }
+    rowIds.forEach((rowId) => movedIn.delete(rowId));
+    return true;
+  };
+
+  const deferLaterRows = (tables: Record<string, Record<string, Record<string, unknown>>>) => {
+    const rows = tables[calculations];
+    if (deferRowsOver === undefined || rows === undefined) return;
+    if (Object.keys(rows).length <= deferRowsOver) return;
+    const { first, later: rest } = splitFirstRows(rows);
+    const kept: Record<string, Cells> = {};
+    for (const [rowId, row] of first) setMember(kept, rowId, row);
+    setMember(tables, calculations, kept);
+    for (const [rowId, row] of rest) later.set(rowId, row as Cells);
+  };
 
   const getPersisted = async () => {
     let text: string | undefined;
@@ -137,12 +240,17 @@ export const createStorePersister = (
         backupKey,
       });
     }
+    deferLaterRows(read.content[0]);
     return read.content as never;
   };
 
   const write = () => {
     draftWrites?.cancel();
     draftWaiting = false;
+    if (later.size > 0 && !laterInText) {
+      for (const [rowId, row] of later) contentText.setRow(calculations, rowId, row);
+      laterInText = true;
+    }
     try {
       storage.set(key, contentText.text());
       failing = false;
@@ -156,9 +264,23 @@ export const createStorePersister = (
 
   const setPersisted = async (_getContent: () => unknown, changes?: unknown) => {
     if (readFailed) return;
-    if (cacheReady && changes) contentText.update(changes as ContentChanges, source);
-    else contentText.reset(source);
+    const contentChanges = changes as ContentChanges | undefined;
+    if (contentChanges && later.size > 0) {
+      for (const rowId of Object.keys(contentChanges[0][calculations] ?? {})) moveAside(rowId);
+    }
+    if (cacheReady && contentChanges) {
+      contentText.update(contentChanges, source);
+    } else {
+      contentText.reset(source);
+      laterInText = false;
+      // The entry holds exactly what was loaded: copying a long history back at start is waste.
+      if (!cacheReady && later.size > 0) {
+        cacheReady = true;
+        return;
+      }
+    }
     cacheReady = true;
+    if (contentChanges && onlyMovedIn(contentChanges)) return;
     if (draftWrites && changes && changesOnlyDraft(store, changes as ContentChanges)) {
       draftWaiting = true;
       draftWrites.changed(write);
@@ -180,6 +302,42 @@ export const createStorePersister = (
   const rewrite = () => {
     if (cacheReady && !readFailed) write();
   };
+
+  let laterLoaded: Promise<void> | undefined;
+  const loadLaterRows = (schedule: SliceScheduler = idleSlices) =>
+    (laterLoaded ??= new Promise<void>((resolve) => {
+      const slice = (budgetMs: number) => {
+        const until = performance.now() + budgetMs;
+        moving = true;
+        try {
+          store.transaction(() => {
+            let count = 0;
+            for (const [rowId, row] of later) {
+              if (store.hasRow(calculations, rowId)) {
+                moveAside(rowId);
+                continue;
+              }
+              later.delete(rowId);
+              movedIn.add(rowId);
+              store.setRow(calculations, rowId, row as never);
+              if (++count % 32 === 0 && performance.now() > until) break;
+            }
+          });
+        } finally {
+          moving = false;
+        }
+        if (later.size > 0) schedule(slice);
+        else resolve();
+      };
+      if (later.size > 0) schedule(slice);
+      else resolve();
+    }));
+
+  const laterRows: LaterRows = {
+    count: () => later.size,
+    rows: () => later.values(),
+    moving: () => moving,
+  };
   // The persister's own methods keep returning the persister itself.
-  return { ...persister, flush, rewrite } as StorePersister;
+  return { ...persister, flush, rewrite, laterRows, loadLaterRows } as StorePersister;
 };

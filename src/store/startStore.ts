@@ -1,9 +1,16 @@
 import { addLeaveListener } from "@/platform/pageLifecycle";
 import { openTabChannel } from "@/platform/tabChannel";
+import { afterStart } from "@/core/afterStart";
 import { logger } from "@/core/logger";
 
 import type { Journal } from "./journal";
-import { createStorePersister, type KeyValueStorage, type PersisterOptions } from "./persister";
+import {
+  createStorePersister,
+  type KeyValueStorage,
+  type PersisterOptions,
+  type SliceScheduler,
+} from "./persister";
+import { rowsLoadingUntil } from "./rowsLoading";
 import { storedShape } from "./schema";
 import { storeIds } from "./storeIds";
 import { setInitialData } from "./setInitialData";
@@ -11,12 +18,16 @@ import type { AppStore } from "./store";
 import { createTabSync } from "./tabSync";
 import { writeFailures } from "./writeFailures";
 
-export type StartOptions = Pick<PersisterOptions, "draftWrites"> & {
+export type StartOptions = Pick<PersisterOptions, "draftWrites" | "deferRowsOver"> & {
   key?: string;
   /** Takes back at start what a killed browser lost, and follows every change (see `openJournal`). */
   journal?: Journal;
   /** The draft rows' ids as the store's queries give them, so the journal need not look for them. */
   draftIds?: () => string[];
+  /** When the rows a deferred load left out start moving in: once the first screen is painted. */
+  whenStarted?: (task: () => void) => void;
+  /** When each slice of those rows moves in. */
+  slices?: SliceScheduler;
 };
 
 /**
@@ -24,11 +35,23 @@ export type StartOptions = Pick<PersisterOptions, "draftWrites"> & {
  * journal what a killed browser lost), starts saving after every change, keeps it in step with
  * the app's other tabs where there can be any, then seeds first-launch data. Resolves once the
  * store is ready for screens.
+ *
+ * With `deferRowsOver`, a long history loads in two steps: what the first screen reads before
+ * it resolves, the other saved rows in slices once the first screen is painted (`holdsAllRows`
+ * says when they are all in). The other tabs are heard from only then.
  */
 export const startStore = async (
   store: AppStore,
   storage: KeyValueStorage,
-  { key = storeIds.storage.key, draftWrites, journal, draftIds }: StartOptions = {},
+  {
+    key = storeIds.storage.key,
+    draftWrites,
+    deferRowsOver,
+    journal,
+    draftIds,
+    whenStarted = afterStart,
+    slices,
+  }: StartOptions = {},
 ) => {
   // Listening starts before the load, so that no other tab's change is missed in between.
   const channel = openTabChannel(`${key}.tabs`);
@@ -48,15 +71,27 @@ export const startStore = async (
       tabs?.written();
     },
     draftWrites,
+    deferRowsOver,
   });
   await persister.load([{}, {}]);
-  await journal?.restore(store, draftIds);
+  const later = persister.laterRows;
+  const restored = await journal?.restore(store, { draftIds, later });
   await persister.startAutoSave();
-  tabs?.start();
+  // Saving starts without a write while rows wait: then the journal's changes need one.
+  if (restored && later.count() > 0) persister.rewrite();
   addLeaveListener(() => {
     journal?.flush();
     persister.flush();
   });
+  if (later.count() === 0) {
+    tabs?.start();
+  } else {
+    const allIn = new Promise<void>((resolve) =>
+      whenStarted(() => void persister.loadLaterRows(slices).then(resolve)),
+    );
+    rowsLoadingUntil(store, allIn);
+    void allIn.then(() => tabs?.start());
+  }
   await setInitialData(store);
   return persister;
 };

@@ -7,6 +7,9 @@ import { storeIds } from "./storeIds";
 
 let started: Promise<unknown> | undefined;
 
+// Up to this many saved calculations load before the first screen; a longer history follows it.
+const rowsBeforeFirstScreen = 200;
+
 /** The store handles and whether the store has been loaded; starts loading on first call. */
 export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
   const [handles] = useState(getAppStoreHandles);
@@ -15,6 +18,7 @@ export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
     let live = true;
     started ??= startStore(handles.store, getDefaultStorage(), {
       draftWrites,
+      deferRowsOver: rowsBeforeFirstScreen,
       journal,
       draftIds: () => handles.queries.getResultRowIds(storeIds.queries.draftId),
     });

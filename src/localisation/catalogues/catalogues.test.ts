@@ -59,8 +59,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 113 keys", () => {
-    expect(englishKeys).toHaveLength(113);
+  it("English has the 114 keys", () => {
+    expect(englishKeys).toHaveLength(114);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

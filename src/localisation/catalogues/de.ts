@@ -15,6 +15,7 @@ export const de: Messages = {
   "result.none.notANumber": "Kein Ergebnis: Eine Eingabe ist keine Zahl",
   "result.none.tooLarge": "Kein Ergebnis: Die Zahl ist zu groß",
   "history.title": "Verlauf",
+  "history.loading": "Deine Berechnungen werden geladen…",
   "history.card.actions": "Aktionen für %{summary}",
   "history.card.reopenHint": "Öffnet sie im Rechner",
   "history.actions.copyResult": "Ergebnis kopieren",

@@ -13,6 +13,7 @@ export const en = {
   "result.none.notANumber": "No result: an entry is not a number",
   "result.none.tooLarge": "No result: the number is too large",
   "history.title": "History",
+  "history.loading": "Loading your calculations…",
   "history.card.actions": "Actions for %{summary}",
   "history.card.reopenHint": "Opens it in the calculator",
   "history.actions.copyResult": "Copy result",

@@ -15,6 +15,7 @@ export const es: Messages = {
   "result.none.notANumber": "Sin resultado: un valor introducido no es un número",
   "result.none.tooLarge": "Sin resultado: el número es demasiado grande",
   "history.title": "Historial",
+  "history.loading": "Cargando tus cálculos…",
   "history.card.actions": "Acciones para %{summary}",
   "history.card.reopenHint": "Lo abre en la calculadora",
   "history.actions.copyResult": "Copiar resultado",

@@ -16,6 +16,7 @@ export const fr: Messages = {
   "result.none.notANumber": "Aucun résultat\u00a0: une saisie n’est pas un nombre",
   "result.none.tooLarge": "Aucun résultat\u00a0: le nombre est trop grand",
   "history.title": "Historique",
+  "history.loading": "Chargement de vos calculs…",
   "history.card.actions": "Actions pour %{summary}",
   "history.card.reopenHint": "L’ouvre dans la calculatrice",
   "history.actions.copyResult": "Copier le résultat",

@@ -15,6 +15,7 @@ export const it: Messages = {
   "result.none.notANumber": "Nessun risultato: un valore inserito non è un numero",
   "result.none.tooLarge": "Nessun risultato: il numero è troppo grande",
   "history.title": "Cronologia",
+  "history.loading": "Caricamento dei tuoi calcoli…",
   "history.card.actions": "Azioni per %{summary}",
   "history.card.reopenHint": "Lo apre nella calcolatrice",
   "history.actions.copyResult": "Copia risultato",
