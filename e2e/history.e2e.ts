@@ -362,3 +362,45 @@ test.describe("a history you can use", () => {
     ).toBe(true);
   });
 });
+
+test.describe("a long history", () => {
+  // More saved calculations than load before the first screen: the rest follow it.
+  const saves = 600;
+  const longHistory = () => {
+    const rows: Record<string, object> = {};
+    for (let index = 0; index < saves; index++) {
+      rows[String(index)] = row("xPercentOfY", String(index), "200", 1_000 + index, index * 2);
+    }
+    rows[String(saves)] = { type: "xPercentOfY", value1: "12.5", isDraft: true, createdAt: 9_999 };
+    return rows;
+  };
+
+  test("shows the draft at once, and keeps every saved row through a Clear made while the rest load", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(longHistory()));
+    await page.goto("/");
+    await expect(box(page, "Percentage (X%)")).toContainText("12.5");
+    await typeInto(page, "Value (Y)", "80");
+    await page.getByRole("button", { name: "Clear", exact: true }).click();
+
+    await openHistory(page);
+    await expect(card(page, "12.5% of 80, 10")).toBeVisible();
+    await expect(card(page, "599% of 200, 1,198")).toBeVisible();
+    const savedTexts = async () =>
+      Object.values(await storedRows(page))
+        .filter((stored) => stored.isDraft === false)
+        .map((stored) => `${stored.value1} of ${stored.value2}`)
+        .sort();
+    const expected = [
+      ...Array.from({ length: saves }, (_, index) => `${index} of 200`),
+      "12.5 of 80",
+    ].sort();
+    await expect.poll(savedTexts).toEqual(expected);
+
+    await page.reload();
+    await openHistory(page);
+    await expect(card(page, "12.5% of 80, 10")).toBeVisible();
+    expect(await savedTexts()).toEqual(expected);
+  });
+});

@@ -8,13 +8,18 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import type { Calculation } from "@/store/schema";
 import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/store";
+import { startStore } from "@/store/startStore";
 import { ui } from "@/store/ui";
 
 import { copyToClipboard } from "@/platform/clipboard";
 import { exportFile } from "@/platform/exportFile";
 import { share } from "@/platform/share";
 
+import { createFakeStorage } from "../../test/fakeStorage";
+
 import { History } from "./History";
+
+const storeKey = "test.history";
 
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 jest.mock("@/platform/clipboard", () => ({ copyToClipboard: jest.fn(async () => undefined) }));
@@ -117,6 +122,60 @@ beforeEach(() => {
 afterEach(() => removeSink());
 
 describe("History", () => {
+  it("shows a spinner, no card and no clearing while a long history is still coming in", async () => {
+    const later: (() => void)[] = [];
+    const rows: Record<string, Row> = {};
+    for (let index = 1; index <= 5; index++) {
+      rows[String(index)] = {
+        type: "xPercentOfY",
+        value1: String(index),
+        value2: "100",
+        result: index,
+        isDraft: false,
+        createdAt: index,
+      };
+    }
+    renderHistory();
+    await act(() =>
+      startStore(
+        store,
+        createFakeStorage({
+          [storeKey]: JSON.stringify([{ calculations: rows }, { locale: "en" }]),
+        }),
+        {
+          key: storeKey,
+          deferRowsOver: 2,
+          whenStarted: (task) => void later.push(task),
+          slices: (slice) => slice(1000),
+        },
+      ),
+    );
+    expect(screen.getByLabelText("Loading your calculations…")).toBeTruthy();
+    expect(cardLabels()).toEqual([]);
+    let menu: ReactTestInstance | null = screen.getByRole("button", { name: "Menu" });
+    while (menu && !menu.props.menuConfig) menu = menu.parent;
+    const titles = menu?.props.menuConfig.menuItems.map(
+      (item: { actionTitle: string }) => item.actionTitle,
+    );
+    expect(titles).toEqual(["Settings"]);
+
+    await act(async () => later.splice(0).forEach((task) => task()));
+    expect(screen.queryByLabelText("Loading your calculations…")).toBeNull();
+    expect(cardLabels()).toEqual([
+      "5% of 100, 5",
+      "4% of 100, 4",
+      "3% of 100, 3",
+      "2% of 100, 2",
+      "1% of 100, 1",
+    ]);
+    chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Clear history", [
+      "Export as CSV",
+      "Clear history",
+      "Settings",
+    ]);
+    expect(screen.getByText("Delete all 5 calculations?")).toBeTruthy();
+  });
+
   it("shows six ghost cards and no card while nothing is saved", () => {
     renderHistory({ draft: { createdAt: 5, value1: "3" } });
     expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);

@@ -36,7 +36,15 @@ export const History = () => {
   const navigation = useNavigation();
   const loaded = useAllRowsLoaded();
   useLayoutEffect(() => {
-    if (!loaded) navigation.setOptions({ title: t("history.title"), headerRight: undefined });
+    if (loaded) return;
+    navigation.setOptions({
+      title: t("history.title"),
+      headerRight: () => (
+        <Buttons>
+          <SettingsMenuButton />
+        </Buttons>
+      ),
+    });
   }, [navigation, loaded]);
   if (loaded) return <HistoryList />;
   return (

@@ -209,6 +209,26 @@ describe("useLastUsedCalculationType", () => {
     expect(result.current).toBe("percentIncrease");
   });
 
+  it("keeps the newest, without a redraw, while older saved rows come in", () => {
+    put("0", saved(50, "percentIncrease"));
+    let renders = 0;
+    const { result } = render(() => {
+      renders++;
+      return useLastUsedCalculationType();
+    });
+    const before = renders;
+    act(() => {
+      store.transaction(() => {
+        for (let index = 1; index <= 40; index++)
+          put(String(index), saved(index, "percentDecrease"));
+      });
+    });
+    expect(result.current).toBe("percentIncrease");
+    expect(renders).toBe(before);
+    act(() => put("41", saved(60, "xIsPercentOfY")));
+    expect(result.current).toBe("xIsPercentOfY");
+  });
+
   it("does not redraw for keystrokes in the draft", () => {
     put("0", saved(1, "percentIncrease"));
     put("1", draft(2));
