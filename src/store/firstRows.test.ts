@@ -1,4 +1,4 @@
-import { splitFirstRows } from "./firstRows";
+import { firstRowIds } from "./firstRows";
 
 // A null kind: a saved row stored without one.
 const saved = (createdAt: number, type: string | null = "xPercentOfY") => ({
@@ -7,8 +7,8 @@ const saved = (createdAt: number, type: string | null = "xPercentOfY") => ({
   createdAt,
 });
 
-describe("splitFirstRows", () => {
-  it.each<[string, Record<string, Record<string, unknown>>, string[]]>([
+describe("firstRowIds", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
     [
       "the newest and the oldest saved rows, by time, not by id",
       { "0": saved(5), "1": saved(1), "2": saved(9), "3": saved(4) },
@@ -20,7 +20,7 @@ describe("splitFirstRows", () => {
       ["0", "1", "2", "3"],
     ],
     [
-      "the newest row with a kind besides a newer one without",
+      "the newest row with a kind, not a newer one without",
       { "0": saved(1), "1": saved(5), "2": saved(8), "3": saved(9, null) },
       ["0", "2"],
     ],
@@ -30,16 +30,28 @@ describe("splitFirstRows", () => {
       ["0", "1", "2"],
     ],
     [
-      "equal times: the higher id is the newer",
-      { "9": saved(4), "10": saved(4), "11": saved(4) },
-      ["9", "11"],
+      "rows the store may not take as they are",
+      {
+        "0": saved(1),
+        "1": "x",
+        "2": null,
+        "3": saved(2),
+        "4": { ...saved(3), type: 7 },
+        "5": saved(0.5),
+      },
+      ["1", "2", "3", "4", "5"],
     ],
-    ["nothing from nothing", {}, []],
-  ])("puts first %s", (_name, rows, first) => {
-    const split = splitFirstRows(rows);
-    expect(split.first.map(([rowId]) => rowId).sort()).toEqual(first.sort());
-    const later = Object.keys(rows).filter((rowId) => !first.includes(rowId));
-    expect(split.later.map(([rowId]) => rowId)).toEqual(later);
-    expect(split.later.every(([rowId, row]) => rows[rowId] === row)).toBe(true);
+    [
+      "equal times: the higher id is the newer",
+      { "9": saved(4), "10": saved(4), "11": saved(4), "12": saved(4) },
+      ["9", "12"],
+    ],
+  ])("%s", (_name, rows, first) => {
+    expect([...(firstRowIds(rows, 2) ?? [])].sort()).toEqual(first.sort());
+  });
+
+  it("chooses nothing up to the limit", () => {
+    expect(firstRowIds({ "0": saved(1), "1": saved(2) }, 2)).toBeUndefined();
+    expect(firstRowIds({}, 0)).toBeUndefined();
   });
 });

@@ -1,48 +1,48 @@
 import { isNewer, type RecentRow } from "./lastUsedType";
 
-type Cells = Record<string, unknown>;
-
-export type RowSplit = {
-  /** The rows the first screen reads: every draft, the newest and the oldest saved rows. */
-  first: [string, Cells][];
-  /** Every other row, in stored order. */
-  later: [string, Cells][];
-};
-
-const isSaved = (row: Cells) => row.isDraft === false;
+const isRecord = (row: unknown): row is Record<string, unknown> =>
+  typeof row === "object" && row !== null && !Array.isArray(row);
 
 /**
- * Splits a table's stored rows into those the first screen needs and those that may follow.
- * The calculator needs the draft, and the kind of the newest saved calculation; the start needs
- * the oldest saved one (when the app was first used) and whether any is saved. A row whose place
- * in that order the stored cells do not settle (a saved row without its time, which the schema's
- * default would make the newest) goes first as well.
+ * A saved row whose place among the others its cells settle: saved, with a finite time and a kind
+ * that is text or absent. Only such a row may wait; any other goes first, since the schema's
+ * default time would make it the newest, and its damage is best found at once.
  */
-export const splitFirstRows = (rows: Record<string, Cells>): RowSplit => {
+const canWait = (row: unknown): row is RecentRow & Record<string, unknown> =>
+  isRecord(row) &&
+  row.isDraft === false &&
+  typeof row.createdAt === "number" &&
+  Number.isFinite(row.createdAt) &&
+  (row.type === undefined || typeof row.type === "string");
+
+/**
+ * The ids of the stored rows the first screen needs, when there are more than `over` rows; the
+ * others may follow later. The calculator needs the draft and the kind of the newest saved
+ * calculation; the start needs the oldest saved one (when the app was first used) and whether
+ * any is saved.
+ */
+export const firstRowIds = (
+  rows: Record<string, unknown>,
+  over: number,
+): ReadonlySet<string> | undefined => {
   const ids = Object.keys(rows);
+  if (ids.length <= over) return undefined;
+  const first = new Set<string>();
   let newestTyped: [string, RecentRow] | undefined;
   let oldest: [string, RecentRow] | undefined;
-  const unsettled = new Set<string>();
   for (const rowId of ids) {
     const row = rows[rowId];
-    if (!isSaved(row)) continue;
-    if (typeof row.createdAt !== "number") {
-      unsettled.add(rowId);
+    if (!canWait(row)) {
+      first.add(rowId);
       continue;
     }
-    const entry: [string, RecentRow] = [rowId, row as RecentRow];
+    const entry: [string, RecentRow] = [rowId, row];
     if (row.type !== undefined && (newestTyped === undefined || isNewer(entry, newestTyped))) {
       newestTyped = entry;
     }
     if (oldest === undefined || isNewer(oldest, entry)) oldest = entry;
   }
-  const first: [string, Cells][] = [];
-  const later: [string, Cells][] = [];
-  for (const rowId of ids) {
-    const row = rows[rowId];
-    const needed =
-      !isSaved(row) || unsettled.has(rowId) || rowId === newestTyped?.[0] || rowId === oldest?.[0];
-    (needed ? first : later).push([rowId, row]);
-  }
-  return { first, later };
+  if (newestTyped) first.add(newestTyped[0]);
+  if (oldest) first.add(oldest[0]);
+  return first;
 };

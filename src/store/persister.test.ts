@@ -716,6 +716,26 @@ describe("a long history loaded in two steps", () => {
     expect(parsedEntry(storage)).toEqual(store.getContent());
   });
 
+  it("leaves out a damaged row that waited, reporting it and keeping the text once the rows are in", async () => {
+    const rows = history();
+    rows["4"] = { ...saved, createdAt: 54, value1: 15 };
+    rows["6"] = "not a row";
+    const text = JSON.stringify([{ calculations: rows }, {}]);
+    const storage = createFakeStorage({ [key]: text });
+    const onDamaged = jest.fn();
+    const persister = await start(storage, { deferRowsOver: 4, onDamaged });
+    // The row that is not one is read at once; the one with a cell of the wrong type waits.
+    expect(onDamaged).toHaveBeenCalledTimes(1);
+    await persister.loadLaterRows((slice) => slice(1000));
+    await settle();
+    expect(onDamaged).toHaveBeenCalledTimes(2);
+    expect(onDamaged.mock.calls[1][0].message).toMatch(/cell of the wrong type/);
+    expect(storage.entries.get(onDamaged.mock.calls[1][1].backupKey)).toBe(text);
+    expect(store.getCell(table, "4", "value1")).toBeUndefined();
+    expect(store.getRowCount(table)).toBe(12);
+    expect(parsedEntry(storage)).toEqual(store.getContent());
+  });
+
   it("writes a deferred draft change with every stored row when the page goes away", async () => {
     const deferred: (() => void)[] = [];
     const storage = createFakeStorage(storedHistory());

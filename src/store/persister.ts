@@ -4,10 +4,10 @@ import { storedShape, type Schemas } from "./schema";
 import type { AppStore } from "./store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
 import type { DraftWriteSchedule } from "./draftWriteSchedule";
-import { splitFirstRows } from "./firstRows";
-import { setMember } from "./jsonPrefix";
+import { firstRowIds } from "./firstRows";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "./storeIds";
+import { WaitingRows } from "./waitingRows";
 
 /** The part of the key-value storage the persister needs (synchronous, text under text keys). */
 export type KeyValueStorage = {
@@ -78,7 +78,6 @@ export type StorePersister = Persister<Schemas> & {
 };
 
 const { calculations } = storeIds.table;
-type Cells = Record<string, string | number | boolean>;
 
 // Idle moments last up to 50 ms; a slice fills at most a fifth of one, since the store's queries
 // and listeners do more work again once its transaction ends.
@@ -167,33 +166,33 @@ export const createStorePersister = (
   // Stored rows not yet in the store. Every write holds them too (their texts join the cache at
   // the first write), and a row the app adds meanwhile under one of their ids moves the stored
   // row to a free id, since ids mean nothing beyond the store that gave them.
-  const later = new Map<string, Cells>();
+  let waiting: WaitingRows | undefined;
   let laterInText = false;
   let moving = false;
-  // Rows just moved in from `later`: the entry holds them already, so their transaction writes nothing.
+  // Rows just moved in from `waiting`: the entry holds them already, so their transaction writes nothing.
   const movedIn = new Set<string>();
   let highestId: number | undefined;
 
   const freeId = () => {
     if (highestId === undefined) {
       highestId = -1;
-      for (const rowId of [...store.getRowIds(calculations), ...later.keys()]) {
-        if (/^\d+$/.test(rowId)) highestId = Math.max(highestId, Number(rowId));
+      for (const rowIds of [store.getRowIds(calculations), waiting?.rowIds() ?? []]) {
+        for (const rowId of rowIds) {
+          if (/^\d+$/.test(rowId)) highestId = Math.max(highestId, Number(rowId));
+        }
       }
     }
     let rowId: string;
     do rowId = String(++highestId);
-    while (store.hasRow(calculations, rowId) || later.has(rowId));
+    while (store.hasRow(calculations, rowId) || waiting?.has(rowId));
     return rowId;
   };
 
   const moveAside = (rowId: string) => {
-    const row = later.get(rowId);
-    if (row === undefined) return;
-    later.delete(rowId);
+    if (!waiting?.has(rowId)) return;
     const freeRowId = freeId();
-    later.set(freeRowId, row);
-    if (laterInText) contentText.setRow(calculations, freeRowId, row);
+    const cells = waiting.rename(rowId, freeRowId);
+    if (laterInText && cells) contentText.setRow(calculations, freeRowId, cells);
   };
 
   const onlyMovedIn = ([changedTables, changedValues]: ContentChanges) => {
@@ -210,15 +209,16 @@ export const createStorePersister = (
     return true;
   };
 
-  const deferLaterRows = (tables: Record<string, Record<string, Record<string, unknown>>>) => {
-    const rows = tables[calculations];
-    if (deferRowsOver === undefined || rows === undefined) return;
-    if (Object.keys(rows).length <= deferRowsOver) return;
-    const { first, later: rest } = splitFirstRows(rows);
-    const kept: Record<string, Cells> = {};
-    for (const [rowId, row] of first) setMember(kept, rowId, row);
-    setMember(tables, calculations, kept);
-    for (const [rowId, row] of rest) later.set(rowId, row as Cells);
+  const firstRows =
+    deferRowsOver === undefined
+      ? undefined
+      : (tableId: string, rows: Record<string, unknown>) =>
+          tableId === calculations ? firstRowIds(rows, deferRowsOver) : undefined;
+
+  /** Gives the backup key the damaged text was kept under, and reports the damage. */
+  const reportDamage = (damage: string[], text: string) => {
+    const backupKey = keepBackup(storage, key, text, now());
+    onDamaged?.(new Error(`Stored content is damaged: ${damage.join("; ")}`), { key, backupKey });
   };
 
   const getPersisted = async () => {
@@ -231,24 +231,22 @@ export const createStorePersister = (
       onReadError?.(error, { key });
       return undefined;
     }
-    const read = readStoredContent(text, shape);
+    const read = readStoredContent(text, shape, { firstRows });
     if (read.kind === "missing") return undefined;
-    if (read.damage.length > 0 && text !== undefined) {
-      const backupKey = keepBackup(storage, key, text, now());
-      onDamaged?.(new Error(`Stored content is damaged: ${read.damage.join("; ")}`), {
-        key,
-        backupKey,
-      });
-    }
-    deferLaterRows(read.content[0]);
+    if (read.damage.length > 0 && text !== undefined) reportDamage(read.damage, text);
+    if (read.unread && text !== undefined) waiting = new WaitingRows(read.unread, shape, text);
     return read.content as never;
   };
 
   const write = () => {
     draftWrites?.cancel();
     draftWaiting = false;
-    if (later.size > 0 && !laterInText) {
-      for (const [rowId, row] of later) contentText.setRow(calculations, rowId, row);
+    if (waiting && waiting.size > 0 && !laterInText) {
+      for (const rowId of [...waiting.rowIds()]) {
+        if (store.hasRow(calculations, rowId)) moveAside(rowId);
+      }
+      for (const [rowId, cells] of waiting.readAll())
+        contentText.setRow(calculations, rowId, cells);
       laterInText = true;
     }
     try {
@@ -265,7 +263,7 @@ export const createStorePersister = (
   const setPersisted = async (_getContent: () => unknown, changes?: unknown) => {
     if (readFailed) return;
     const contentChanges = changes as ContentChanges | undefined;
-    if (contentChanges && later.size > 0) {
+    if (contentChanges && waiting && waiting.size > 0) {
       for (const rowId of Object.keys(contentChanges[0][calculations] ?? {})) moveAside(rowId);
     }
     if (cacheReady && contentChanges) {
@@ -274,7 +272,7 @@ export const createStorePersister = (
       contentText.reset(source);
       laterInText = false;
       // The entry holds exactly what was loaded: copying a long history back at start is waste.
-      if (!cacheReady && later.size > 0) {
+      if (!cacheReady && waiting && waiting.size > 0) {
         cacheReady = true;
         return;
       }
@@ -306,36 +304,52 @@ export const createStorePersister = (
   let laterLoaded: Promise<void> | undefined;
   const loadLaterRows = (schedule: SliceScheduler = idleSlices) =>
     (laterLoaded ??= new Promise<void>((resolve) => {
+      const finish = () => {
+        const damage = waiting?.damage() ?? [];
+        if (waiting && damage.length > 0) {
+          reportDamage(damage, waiting.text);
+          // The entry still holds what the store left out.
+          rewrite();
+        }
+        waiting = undefined;
+        resolve();
+      };
       const slice = (budgetMs: number) => {
         const until = performance.now() + budgetMs;
         moving = true;
         try {
           store.transaction(() => {
             let count = 0;
-            for (const [rowId, row] of later) {
+            for (
+              let rowId = waiting?.peek();
+              waiting && rowId !== undefined;
+              rowId = waiting.peek()
+            ) {
               if (store.hasRow(calculations, rowId)) {
                 moveAside(rowId);
                 continue;
               }
-              later.delete(rowId);
-              movedIn.add(rowId);
-              store.setRow(calculations, rowId, row as never);
+              const cells = waiting.take(rowId);
+              if (cells) {
+                movedIn.add(rowId);
+                store.setRow(calculations, rowId, cells as never);
+              }
               if (++count % 32 === 0 && performance.now() > until) break;
             }
           });
         } finally {
           moving = false;
         }
-        if (later.size > 0) schedule(slice);
-        else resolve();
+        if (waiting && waiting.size > 0) schedule(slice);
+        else finish();
       };
-      if (later.size > 0) schedule(slice);
-      else resolve();
+      if (waiting && waiting.size > 0) schedule(slice);
+      else finish();
     }));
 
   const laterRows: LaterRows = {
-    count: () => later.size,
-    rows: () => later.values(),
+    count: () => waiting?.size ?? 0,
+    rows: () => waiting?.storedRows() ?? [],
     moving: () => moving,
   };
   // The persister's own methods keep returning the persister itself.

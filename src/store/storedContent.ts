@@ -14,6 +14,17 @@ export type ContentShape = {
   boundText?: (tableId: string, cellId: string, text: string) => string;
 };
 
+/**
+ * Rows of one table left as they were parsed, to be read with a `createRowReader` later: those of
+ * `rows` named in `ids`; the rows named in `read` were read into the content.
+ */
+export type UnreadRows = {
+  tableId: string;
+  rows: Record<string, unknown>;
+  ids: string[];
+  read: ReadonlySet<string>;
+};
+
 export type ReadResult =
   | { kind: "missing" }
   | {
@@ -22,7 +33,17 @@ export type ReadResult =
       content: StoredContent;
       /** What was left out or cut, one phrase per kind of damage; empty for a sound entry. */
       damage: string[];
+      /** The rows `firstRows` left out of `content`, not yet read. */
+      unread?: UnreadRows;
     };
+
+export type ReadOptions = {
+  /**
+   * Chooses the rows of a table to read now; the others are left unread (`unread`). Without it,
+   * or when it gives nothing, every row is read.
+   */
+  firstRows?: (tableId: string, rows: Record<string, unknown>) => ReadonlySet<string> | undefined;
+};
 
 const byteOrderMark = "\uFEFF";
 
@@ -38,6 +59,10 @@ class Damage {
 
   add(kind: string, count = 1) {
     this.counts.set(kind, (this.counts.get(kind) ?? 0) + count);
+  }
+
+  addTo(other: Damage) {
+    this.counts.forEach((count, kind) => other.add(kind, count));
   }
 
   list(): string[] {
@@ -121,6 +146,38 @@ const readCells = (
   }) as Cells;
 
 /**
+ * Reads stored rows of `tableId` one at a time as `readStoredContent` reads them: the cells the
+ * store may take, or nothing for a row that is not one; `damage` names what was left out.
+ */
+export const createRowReader = (
+  shape: ContentShape,
+  tableId: string,
+  { changeSet = false }: { changeSet?: boolean } = {},
+) => {
+  const damage = new Damage();
+  const cellShape = has(shape.tables, tableId) ? shape.tables[tableId] : {};
+  const { boundText } = shape;
+  const cellOptions = {
+    what: "cell",
+    allowNull: changeSet,
+    bound: boundText && ((cellId: string, cell: string) => boundText(tableId, cellId, cell)),
+  } as const;
+  const read = (row: unknown): Cells | null | undefined => {
+    if (row === null && changeSet) return row;
+    if (!isPlainObject(row)) {
+      damage.add("row that is not an object");
+      return undefined;
+    }
+    if (isIncomplete(row)) {
+      damage.add("row cut short");
+      return undefined;
+    }
+    return readCells(row, cellShape, damage, cellOptions);
+  };
+  return { read, damage: () => damage.list(), addTo: (other: Damage) => damage.addTo(other) };
+};
+
+/**
  * Reads the stored text back into content the store can take, salvaging what it can: every row
  * that is sound is kept, and only what is not (a row that is not an object, a cell the schema does
  * not name or of the wrong type, the part of a text cut short) is left out, each such loss named in
@@ -130,7 +187,11 @@ const readCells = (
  * Row ids are kept whatever they are, "__proto__" and "constructor" included: every object made
  * here holds them as own members.
  */
-export const readStoredContent = (text: string | undefined, shape: ContentShape): ReadResult => {
+export const readStoredContent = (
+  text: string | undefined,
+  shape: ContentShape,
+  { firstRows }: ReadOptions = {},
+): ReadResult => {
   if (text === undefined) return { kind: "missing" };
   const damage = new Damage();
   const trimmed = (text.startsWith(byteOrderMark) ? text.slice(1) : text).trim();
@@ -139,6 +200,7 @@ export const readStoredContent = (text: string | undefined, shape: ContentShape)
   const tables: StoredContent[0] = {};
   let values: Cells = {};
   let rest: Json[] = [];
+  let unread: UnreadRows | undefined;
 
   if (Array.isArray(parsed)) {
     const [tablesJson = {}, valuesJson = {}, ...more] = parsed as unknown[];
@@ -161,24 +223,20 @@ export const readStoredContent = (text: string | undefined, shape: ContentShape)
           damage.add("table that is not an object");
           continue;
         }
-        const { boundText } = shape;
-        const cellOptions = {
-          what: "cell",
-          allowNull: changeSet,
-          bound: boundText && ((cellId: string, cell: string) => boundText(tableId, cellId, cell)),
-        } as const;
-        const kept = keepMembers<unknown>(rows, (_rowId, row) => {
-          if (row === null && changeSet) return row;
-          if (!isPlainObject(row)) {
-            damage.add("row that is not an object");
-            return dropped;
-          }
-          if (isIncomplete(row)) {
-            damage.add("row cut short");
-            return dropped;
-          }
-          return readCells(row, cellShape, damage, cellOptions);
+        const reader = createRowReader(shape, tableId, { changeSet });
+        const first = changeSet ? undefined : firstRows?.(tableId, rows);
+        let now = rows;
+        if (first) {
+          now = {};
+          for (const rowId of first) setMember(now, rowId, rows[rowId]);
+          const ids = Object.keys(rows).filter((rowId) => !first.has(rowId));
+          unread = { tableId, rows, ids, read: first };
+        }
+        const kept = keepMembers<unknown>(now, (_rowId, row) => {
+          const cells = reader.read(row);
+          return cells === undefined ? dropped : cells;
         });
+        reader.addTo(damage);
         setMember(tables, tableId, kept);
       }
     } else {
@@ -194,5 +252,10 @@ export const readStoredContent = (text: string | undefined, shape: ContentShape)
     damage.add("not an array");
   }
 
-  return { kind: "content", content: [tables, values, ...rest], damage: damage.list() };
+  return {
+    kind: "content",
+    content: [tables, values, ...rest],
+    damage: damage.list(),
+    ...(unread && { unread }),
+  };
 };
