@@ -717,7 +717,7 @@ describe("a long history loaded in two steps", () => {
   });
 
   it("leaves out a damaged row that waited, reporting it and keeping the text once the rows are in", async () => {
-    const rows = history();
+    const rows: Record<string, unknown> = history();
     rows["4"] = { ...saved, createdAt: 54, value1: 15 };
     rows["6"] = "not a row";
     const text = JSON.stringify([{ calculations: rows }, {}]);
