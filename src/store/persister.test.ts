@@ -2,7 +2,12 @@ import * as fc from "fast-check";
 
 import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
 
-import { backupKeyFor, createStorePersister, type PersisterOptions } from "./persister";
+import {
+  backupKeyFor,
+  createStorePersister,
+  type PersisterOptions,
+  type StorePersister,
+} from "./persister";
 import { createAppStore, type AppStore } from "./store";
 import { storeIds } from "./storeIds";
 
@@ -676,21 +681,46 @@ describe("a long history loaded in two steps", () => {
     expect(counts).toEqual([2, 34, 66, 80]);
   });
 
-  it.each<[string, (s: AppStore) => void]>([
-    ["a saved calculation", (s) => s.addRow(table, { ...saved, createdAt: 99 } as never, true)],
-    ["a value", (s) => s.setValue("launchCount", 4)],
-  ])("writes %s made before the rows are in with every stored row", async (_name, change) => {
+  it("writes a calculation saved before the rows are in at once, with every stored row", async () => {
     const storage = createFakeStorage(storedHistory());
     await startDeferred(storage);
-    change(store);
+    store.addRow(table, { ...saved, createdAt: 99 } as never, true);
     await settle();
     expect(storage.writesOf(key)).toBe(1);
     const whole = JSON.parse(storedHistory()[key]);
-    const entryRows = parsedEntry(storage)[0].calculations;
-    for (const row of Object.values(whole[0].calculations)) {
-      expect(Object.values(entryRows)).toContainEqual(row);
-    }
+    const entryRows = Object.values(parsedEntry(storage)[0].calculations);
+    for (const row of Object.values(whole[0].calculations)) expect(entryRows).toContainEqual(row);
+    expect(entryRows).toContainEqual({ ...saved, createdAt: 99 });
   });
+
+  it.each<[string, (s: AppStore) => void, (persister: StorePersister) => Promise<unknown>]>([
+    [
+      "written once the rows are in",
+      (s) => s.setValue("launchCount", 4),
+      (persister) => persister.loadLaterRows((slice) => slice(1000)),
+    ],
+    [
+      "written when the page goes away",
+      (s) => s.setCell(table, "12", "value2", "9"),
+      async (persister) => persister.flush(),
+    ],
+  ])(
+    "holds a value or a draft change made before the rows are in: %s",
+    async (_name, change, then) => {
+      const storage = createFakeStorage(storedHistory());
+      const persister = await startDeferred(storage);
+      change(store);
+      await settle();
+      expect(storage.writesOf(key)).toBe(0);
+      await then(persister);
+      await settle();
+      expect(storage.writesOf(key)).toBe(1);
+      expect(storedRows(storage)).toHaveLength(13);
+      const content = store.getContent();
+      if (persister.laterRows.count() === 0) expect(parsedEntry(storage)).toEqual(content);
+      else expect(parsedEntry(storage)[1]).toEqual(content[1]);
+    },
+  );
 
   it("gives a stored row whose id the app took meanwhile a free id, in the entry and the store", async () => {
     const storage = createFakeStorage(storedHistory());

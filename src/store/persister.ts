@@ -127,7 +127,10 @@ const keepBackup = (storage: KeyValueStorage, key: string, text: string, time: n
  * A row that a change has just saved (`isDraft` now false) is no longer the draft.
  */
 const changesOnlyDraft = (store: AppStore, [changedTables, changedValues]: ContentChanges) =>
-  Object.keys(changedValues).length === 0 &&
+  Object.keys(changedValues).length === 0 && changesNoSavedRow(store, changedTables);
+
+/** Whether a transaction's rows are all drafts still: no row saved, deleted or edited once saved. */
+const changesNoSavedRow = (store: AppStore, changedTables: ContentChanges[0]) =>
   Object.entries(changedTables).every(
     ([tableId, rows]) =>
       tableId === calculations &&
@@ -168,6 +171,7 @@ export const createStorePersister = (
   // row to a free id, since ids mean nothing beyond the store that gave them.
   let waiting: WaitingRows | undefined;
   let laterInText = false;
+  let heldWhileWaiting = false;
   let moving = false;
   // Rows just moved in from `waiting`: the entry holds them already, so their transaction writes nothing.
   const movedIn = new Set<string>();
@@ -241,6 +245,7 @@ export const createStorePersister = (
   const write = () => {
     draftWrites?.cancel();
     draftWaiting = false;
+    heldWhileWaiting = false;
     if (waiting && waiting.size > 0 && !laterInText) {
       for (const rowId of [...waiting.rowIds()]) {
         if (store.hasRow(calculations, rowId)) moveAside(rowId);
@@ -279,6 +284,18 @@ export const createStorePersister = (
     }
     cacheReady = true;
     if (contentChanges && onlyMovedIn(contentChanges)) return;
+    // While stored rows wait, a write copies every one of them: the draft and the values (the
+    // launch count, a setting) wait for the last row to be in, or for the page to go away; on the
+    // web the journal holds them meanwhile. A saved calculation is written at once.
+    if (
+      contentChanges &&
+      waiting &&
+      waiting.size > 0 &&
+      changesNoSavedRow(store, contentChanges[0])
+    ) {
+      heldWhileWaiting = true;
+      return;
+    }
     if (draftWrites && changes && changesOnlyDraft(store, changes as ContentChanges)) {
       draftWaiting = true;
       draftWrites.changed(write);
@@ -295,7 +312,7 @@ export const createStorePersister = (
     () => undefined,
   );
   const flush = () => {
-    if (draftWaiting) write();
+    if (draftWaiting || heldWhileWaiting) write();
   };
   const rewrite = () => {
     if (cacheReady && !readFailed) write();
@@ -306,12 +323,10 @@ export const createStorePersister = (
     (laterLoaded ??= new Promise<void>((resolve) => {
       const finish = () => {
         const damage = waiting?.damage() ?? [];
-        if (waiting && damage.length > 0) {
-          reportDamage(damage, waiting.text);
-          // The entry still holds what the store left out.
-          rewrite();
-        }
+        if (waiting && damage.length > 0) reportDamage(damage, waiting.text);
         waiting = undefined;
+        // The entry still holds what the store left out, or lacks what waited to be written.
+        if (damage.length > 0 || heldWhileWaiting) rewrite();
         resolve();
       };
       const slice = (budgetMs: number) => {
