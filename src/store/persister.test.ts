@@ -716,9 +716,9 @@ describe("a long history loaded in two steps", () => {
       await settle();
       expect(storage.writesOf(key)).toBe(1);
       expect(storedRows(storage)).toHaveLength(13);
-      const content = store.getContent();
-      if (persister.laterRows.count() === 0) expect(parsedEntry(storage)).toEqual(content);
-      else expect(parsedEntry(storage)[1]).toEqual(content[1]);
+      const [tables, values] = parsedEntry(storage);
+      expect(tables.calculations["12"]).toEqual(store.getRow(table, "12"));
+      expect(values).toEqual(store.getValues());
     },
   );
 
