@@ -386,7 +386,7 @@ test.describe("a long history", () => {
 
     await openHistory(page);
     await expect(card(page, "12.5% of 80, 10")).toBeVisible();
-    await expect(card(page, "599% of 200, 1,198")).toBeVisible();
+    await expect(card(page, "599% of 200, 1.2K")).toBeVisible();
     const savedTexts = async () =>
       Object.values(await storedRows(page))
         .filter((stored) => stored.isDraft === false)
