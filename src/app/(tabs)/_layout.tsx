@@ -32,7 +32,12 @@ export default function TabsLayout() {
       />
       <Tabs.Screen
         name="history"
-        options={{ tabBarAccessibilityLabel: t("accessibility.history") }}
+        // Titled here too, so that the header never shows the route's name while the screen's
+        // code is still on its way.
+        options={{
+          title: t("history.title"),
+          tabBarAccessibilityLabel: t("accessibility.history"),
+        }}
       />
     </Tabs>
   );
