@@ -57,7 +57,7 @@ export type SliceScheduler = (slice: (budgetMs: number) => void) => void;
 export type LaterRows = {
   /** How many there are. */
   count: () => number;
-  /** Their cells. */
+  /** Their cells as stored, not yet checked against the schema. */
   rows: () => Iterable<Record<string, string | number | boolean>>;
   /** Whether the transaction under way is one that moves some of them into the store. */
   moving: () => boolean;
@@ -83,12 +83,9 @@ const { calculations } = storeIds.table;
 // and listeners do more work again once its transaction ends.
 const idleSlices: SliceScheduler = (slice) => {
   if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(
-      (deadline) => slice(Math.min(8, Math.max(2, deadline.timeRemaining() / 5))),
-      {
-        timeout: 250,
-      },
-    );
+    const budget = (deadline: IdleDeadline) =>
+      Math.min(8, Math.max(2, deadline.timeRemaining() / 5));
+    requestIdleCallback((deadline) => slice(budget(deadline)), { timeout: 250 });
   } else {
     setTimeout(() => slice(6), 0);
   }
@@ -219,7 +216,7 @@ export const createStorePersister = (
       : (tableId: string, rows: Record<string, unknown>) =>
           tableId === calculations ? firstRowIds(rows, deferRowsOver) : undefined;
 
-  /** Gives the backup key the damaged text was kept under, and reports the damage. */
+  /** Keeps the damaged text aside under a backup key and reports what was lost. */
   const reportDamage = (damage: string[], text: string) => {
     const backupKey = keepBackup(storage, key, text, now());
     onDamaged?.(new Error(`Stored content is damaged: ${damage.join("; ")}`), { key, backupKey });
