@@ -7,9 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
 
 import { updateSharedValue } from "../animation/presets";
+import Animated, { useAnimatedScrollHandler, useSharedValue } from "../animation/runtime";
 import type { BlurTint } from "./BlurView";
 import { Footer } from "./Footer";
 import { GradientBlur } from "./GradientBlur";
