@@ -199,8 +199,8 @@ export function scheduleOnRN<A extends unknown[]>(callback: (...args: A) => void
   callback(...args);
 }
 
-export function cancelAnimation(value: Value<unknown>): void {
-  running.delete(value);
+export function cancelAnimation<T>(value: Value<T>): void {
+  running.delete(value as Value<unknown>);
   value.target = value.value;
 }
 
