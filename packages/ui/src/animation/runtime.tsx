@@ -1,7 +1,8 @@
-// The animation runtime of the screens the app starts with: Reanimated on the phones, where the
-// values run on the animation thread. The browser has a small runtime of its own (runtime.web.ts)
-// with the same calls, so that the start's bundle carries none of Reanimated; the screens loaded
-// later (the onboarding, the lists) use Reanimated itself everywhere.
+// The animation runtime of the kit and the app's screens: Reanimated on the phones, where the
+// values run on the animation thread. The browser has a small runtime of its own (runtime.web.tsx)
+// with the same calls, so that no bundle it needs before the onboarding carries Reanimated; the
+// onboarding's carousel and the slider, which need its gestures and animated props, use
+// Reanimated itself everywhere.
 import {
   configureReanimatedLogger,
   LinearTransition,
@@ -27,6 +28,7 @@ export {
 export type {
   AnimatedProps,
   AnimatedStyle,
+  EntryOrExitLayoutType,
   ScrollHandlerProcessed,
   SharedValue,
   WithSpringConfig,
