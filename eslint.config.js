@@ -48,6 +48,34 @@ module.exports = defineConfig([
     files: ["src/core/crashReporter.native.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  {
+    // The browser's start carries none of these libraries: the screens animate through the kit's
+    // runtime, list through ListScreen and follow the keyboard through the kit's adapter. Only
+    // those, the phones' twins of web files, the onboarding and the slider import them.
+    files: ["src/**", "packages/ui/src/**"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "src/onboarding/**",
+      "packages/ui/src/animation/runtime.tsx",
+      "packages/ui/src/components/{BlurView,GradientBlur,ScreenList,Slider}.tsx",
+      "packages/ui/src/components/useKeyboardLift.ts",
+      "packages/ui/src/platform/keyboard.ts",
+    ],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            ["react-native-reanimated", "Animate through the kit's animation/runtime."],
+            ["react-native-worklets", "Animate through the kit's animation/runtime."],
+            ["@shopify/flash-list", "List through the kit's ListScreen."],
+            ["react-native-keyboard-controller", "Follow the keyboard through platform/keyboard."],
+          ].map(([name, message]) => ({ name, message, allowTypeImports: true })),
+        },
+      ],
+    },
+  },
   restrict(
     ["packages/ui/src/**"],
     [{ group: ["@/*", "**/src/*"], message: "The kit imports nothing from the app." }],

@@ -1,4 +1,10 @@
-import { spring } from "@tallora/ui/animation/presets";
+import { spring, updateSharedValue } from "@tallora/ui/animation/presets";
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+} from "@tallora/ui/animation/runtime";
 import { cardInsets } from "@tallora/ui/components/Card";
 import { DecimalInputView } from "@tallora/ui/components/DecimalInputView";
 import { fitText, measureText } from "@tallora/ui/components/fitText";
@@ -13,12 +19,6 @@ import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
 import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
-import Animated, {
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-} from "react-native-reanimated";
 
 import type { ValueKind } from "@/calculation/formulas";
 import { createDecimalFormatter } from "@/calculation/decimalFormatter";
@@ -118,7 +118,7 @@ export const Box = ({
 
   const invalid = useSharedValue(0);
   useEffect(() => {
-    invalid.value = spring(fieldState.invalid ? 1 : 0);
+    updateSharedValue(invalid, spring(fieldState.invalid ? 1 : 0));
   }, [fieldState.invalid, invalid]);
 
   const cardStyle = useAnimatedStyle(() => ({

@@ -1,10 +1,14 @@
-import { spring } from "@tallora/ui/animation/presets";
+import { spring, updateSharedValue } from "@tallora/ui/animation/presets";
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from "@tallora/ui/animation/runtime";
 import { Card } from "@tallora/ui/components/Card";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
 import { CircleIcon } from "./CircleIcon";
 
@@ -23,7 +27,7 @@ export const FormulaItem = ({ title, description, icon, isSelected, onPress }: P
   // Starts at 0 so that, on opening, every row starts faded and the current one springs up.
   const selection = useSharedValue(0);
   useEffect(() => {
-    selection.value = spring(isSelected ? 1 : 0);
+    updateSharedValue(selection, spring(isSelected ? 1 : 0));
   }, [isSelected, selection]);
 
   // On the pressable, which holds only the card, so that the card keeps its own style untouched.

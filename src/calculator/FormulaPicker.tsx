@@ -1,5 +1,5 @@
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
-import { Screen } from "@tallora/ui/components/Screen";
+import { ListScreen } from "@tallora/ui/components/ListScreen";
 import { constants } from "@tallora/ui/constants/constants";
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
@@ -33,7 +33,7 @@ export const FormulaPicker = () => {
   return (
     <>
       <ModalSystemBars />
-      <Screen
+      <ListScreen
         flatList={{
           data: types,
           keyExtractor,

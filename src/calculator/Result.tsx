@@ -1,3 +1,5 @@
+import { updateSharedValue } from "@tallora/ui/animation/presets";
+import { frameTransition, useSharedValue } from "@tallora/ui/animation/runtime";
 import { BarChart } from "@tallora/ui/components/BarChart";
 import { Card, cardInsets } from "@tallora/ui/components/Card";
 import { measureText } from "@tallora/ui/components/fitText";
@@ -8,14 +10,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useEffect } from "react";
-import {
-  Platform,
-  Pressable,
-  useWindowDimensions,
-  View,
-  type AccessibilityActionEvent,
-} from "react-native";
-import { LinearTransition, useSharedValue } from "react-native-reanimated";
+import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 import { useWatch, type Control } from "react-hook-form";
 
 import { evaluate, type Evaluation } from "@/calculation/evaluate";
@@ -42,10 +37,6 @@ type Props = {
   /** Shows a short confirmation ("Copied"). */
   notify: (message: string) => void;
 };
-
-// On the web a layout transition measures the card (a forced layout) before and after every
-// update, that is on every keystroke; the card's frame only changes on rotation there.
-const layoutTransition = Platform.OS === "web" ? undefined : LinearTransition;
 
 const { xs } = constants.spacings;
 const { barHeight } = constants.sizes;
@@ -97,7 +88,7 @@ export const Result = ({ type, control, notify }: Props) => {
   const hasBar = Number.isFinite(share);
   const shownShare = useSharedValue(0);
   useEffect(() => {
-    if (hasBar) shownShare.value = share;
+    if (hasBar) updateSharedValue(shownShare, share);
   }, [hasBar, share, shownShare]);
 
   const copy = (clip: string | undefined) => {
@@ -123,7 +114,7 @@ export const Result = ({ type, control, notify }: Props) => {
     : "";
 
   return (
-    <Card layout={layoutTransition} style={styles.card}>
+    <Card layout={frameTransition} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         // The sentence carries the number and what it means; until both entries hold something

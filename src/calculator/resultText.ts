@@ -1,5 +1,5 @@
 import { compactFormat } from "@/calculation/compactFormat";
-import { copyText } from "@/calculation/numberFormat";
+import { copyText, plainSymbols } from "@/calculation/numberFormat";
 import type { Evaluation, NoResultReason } from "@/calculation/evaluate";
 import type { ValueKind } from "@/calculation/formulas";
 import type { MessageKey } from "@/localisation/catalogues/en";
@@ -28,11 +28,14 @@ export function resultText(evaluation: Evaluation, kind: ValueKind | undefined):
   if (evaluation.state === "none") {
     return { text: t("result.none.mark"), spoken: t(reasons[evaluation.reason]) };
   }
+  // Until both entries hold something the card shows 0, alike in every language: the language's
+  // symbols, whose first reading sets up Intl's number formatting, wait for a real result.
+  const empty = evaluation.state === "empty";
   const text = compactFormat(
-    evaluation.state === "value" ? evaluation.value : 0,
+    empty ? 0 : evaluation.value,
     { k: t("compact.k"), m: t("compact.m"), b: t("compact.b"), t: t("compact.t") },
     { symbol: kind === "percentage" ? t("sign.percentage") : "" },
-    activeNumberSymbols(),
+    empty ? plainSymbols : activeNumberSymbols(),
   );
   return { text, spoken: text };
 }

@@ -1,6 +1,6 @@
+import { useKeyboardShown } from "@tallora/ui/platform/keyboard";
 import { useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
-import { useKeyboardState } from "react-native-keyboard-controller";
 
 import type { ValueKind } from "@/calculation/formulas";
 
@@ -19,7 +19,7 @@ const entryIndex = { value1: 0, value2: 1 } as const;
  */
 export function usePercentagePills(kinds: readonly [ValueKind, ValueKind]) {
   const [focused, setFocused] = useState<EntryName>();
-  const keyboardShown = useKeyboardState((state) => state.isVisible);
+  const keyboardShown = useKeyboardShown();
   const release = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const hold = () => clearTimeout(release.current);

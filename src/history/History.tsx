@@ -1,6 +1,7 @@
 import { Buttons } from "@tallora/ui/components/Buttons";
 import { Dialog } from "@tallora/ui/components/Dialog";
 import { Empty } from "@tallora/ui/components/Empty";
+import { ListScreen } from "@tallora/ui/components/ListScreen";
 import { Notice } from "@tallora/ui/components/Notice";
 import { Screen } from "@tallora/ui/components/Screen";
 import { useNotice } from "@tallora/ui/components/useNotice";
@@ -136,7 +137,7 @@ const HistoryList = () => {
         accessibilityElementsHidden={listHidden}
         importantForAccessibility={listHidden ? "no-hide-descendants" : "auto"}
       >
-        <Screen
+        <ListScreen
           flatList={{
             data: listHidden ? data : shown,
             keyExtractor,

@@ -1,6 +1,6 @@
 import { ListItem } from "@tallora/ui/components/ListItem";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
-import { Screen } from "@tallora/ui/components/Screen";
+import { ListScreen } from "@tallora/ui/components/ListScreen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
@@ -38,7 +38,7 @@ export const LocalePicker = () => {
   return (
     <>
       <ModalSystemBars />
-      <Screen
+      <ListScreen
         flatList={{
           data: locales,
           keyExtractor,

@@ -1,11 +1,11 @@
 import { GestureRoot } from "@tallora/ui/components/GestureRoot";
 import { NoticeHost } from "@tallora/ui/components/Notice";
+import { KeyboardProvider } from "@tallora/ui/platform/keyboard";
 import { ThemeProvider } from "@tallora/ui/theme/ThemeProvider";
 import { useNavigationTheme } from "@tallora/ui/theme/useNavigationTheme";
 import { ThemeProvider as NavigationThemeProvider } from "expo-router";
 import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { LocaleProvider } from "@/localisation/LocaleProvider";
 import type { StoreHandles } from "@/store/store";

@@ -1,3 +1,4 @@
+import { configureAnimationRuntime } from "@tallora/ui/animation/runtime";
 import { hide, init } from "@tallora/ui/splash/splash";
 import { onMissingCode } from "@tallora/ui/utilities/missingCode";
 import { useFonts } from "expo-font";
@@ -5,7 +6,6 @@ import { useNavigationContainerRef, usePathname, useSegments } from "expo-router
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ComponentProps } from "react";
 import { LogBox } from "react-native";
-import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 
 import { markStarted } from "@/core/afterStart";
 import { startAnalytics } from "@/core/analytics";
@@ -25,7 +25,7 @@ import { UpdateNotice } from "./UpdateNotice";
 init();
 if (!isTestFlight) startAnalytics();
 startCrashReporter(isTestFlight);
-configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+configureAnimationRuntime();
 LogBox.ignoreLogs(["Open debugger to view warnings"]);
 onMissingCode(reportMissingCode);
 

@@ -1,9 +1,4 @@
-import {
-  Easing,
-  withSpring,
-  type SharedValue,
-  type WithSpringConfig,
-} from "react-native-reanimated";
+import { Easing, withSpring, type SharedValue, type WithSpringConfig } from "./runtime";
 
 /** Damping ratio about 0.67: a slight overshoot that settles in under half a second. */
 export const springConfig: WithSpringConfig = { damping: 18, stiffness: 180, mass: 1 };

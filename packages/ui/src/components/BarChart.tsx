@@ -1,10 +1,10 @@
 import { View, type AccessibilityValue } from "react-native";
+
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
   type SharedValue,
-} from "react-native-reanimated";
-
+} from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { useAnimatedTheme } from "../theme/useAnimatedTheme";

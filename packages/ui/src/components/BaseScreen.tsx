@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ComponentType, ReactNode, Ref } from "react";
 import {
   StyleSheet,
   View,
@@ -7,13 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
 
 import { updateSharedValue } from "../animation/presets";
+import Animated, { useAnimatedScrollHandler, useSharedValue } from "../animation/runtime";
 import type { BlurTint } from "./BlurView";
 import { Footer } from "./Footer";
 import { GradientBlur } from "./GradientBlur";
-import { ScreenList, type FlatListOptions, type ScrollingSettings } from "./ScreenList";
+import type { FlatListOptions, ScreenListProps, ScrollingSettings } from "./ScreenList";
 
 export type { FlatListOptions } from "./ScreenList";
 
@@ -29,8 +29,13 @@ export type BaseScreenProps<T> = {
   /** False: no scrolling, no top band and no content margins. */
   scrollEnabled?: boolean;
   scrollView?: ScrollViewOptions;
-  /** With `data`, the screen is a list of it. */
+  /** With `data`, the screen is a list of it, drawn by `List`. */
   flatList?: FlatListOptions<T>;
+  /**
+   * The list form (`ScreenList`), given only by the screens that list: it carries the list
+   * library, which the other screens do without.
+   */
+  List?: ComponentType<ScreenListProps<T>>;
   footer?: ReactNode;
   /** Space under the header. */
   containerStyle: StyleProp<ViewStyle>;
@@ -57,6 +62,7 @@ export function BaseScreen<T>({
   scrollEnabled,
   scrollView,
   flatList,
+  List,
   footer,
   containerStyle,
   contentStyle,
@@ -84,8 +90,8 @@ export function BaseScreen<T>({
 
   const data = flatList?.data;
   const content =
-    flatList && data != null ? (
-      <ScreenList
+    List && flatList && data != null ? (
+      <List
         options={{ ...flatList, data }}
         onScroll={onScroll}
         scrolling={scrolling}

@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
 
+import Animated from "../animation/runtime";
 import { adjust } from "../utilities/adjust";
 import type { BlurViewProps } from "./BlurView";
 

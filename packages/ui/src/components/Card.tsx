@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { StyleProp, ViewProps, ViewStyle } from "react-native";
-import Animated, { type AnimatedProps, type AnimatedStyle } from "react-native-reanimated";
 
+import Animated, { type AnimatedProps, type AnimatedStyle } from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { mq, type ByWindowClass } from "../tokens/breakpoints";

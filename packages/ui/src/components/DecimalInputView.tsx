@@ -9,9 +9,9 @@ import {
   type Insets,
   type ViewProps,
 } from "react-native";
-import Animated, { type SharedValue } from "react-native-reanimated";
 
 import { updateSharedValue } from "../animation/presets";
+import Animated, { type SharedValue } from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { hiddenInput } from "./hiddenInput";
 import { useBlinkValue } from "./useBlinkValue";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
 
+import Animated from "../animation/runtime";
 import { useKeyboardLift } from "./useKeyboardLift";
 
 export type FooterProps = {

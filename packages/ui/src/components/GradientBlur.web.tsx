@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from "react-native";
-import { useAnimatedStyle } from "react-native-reanimated";
 
+import { useAnimatedStyle } from "../animation/runtime";
 import { bandHeight, bandOpacity, blurIntensity } from "./bandOpacity";
 import { BlurView } from "./BlurView";
 import type { GradientBlurProps } from "./GradientBlur";

@@ -9,9 +9,9 @@ import {
   type ReactNode,
 } from "react";
 import { AccessibilityInfo, Platform, Pressable, View } from "react-native";
-import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import Animated from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { colors } from "../tokens/colors";

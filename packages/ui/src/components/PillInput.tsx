@@ -7,8 +7,8 @@ import {
   type TextInput,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
+import Animated, { useAnimatedStyle, useSharedValue } from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { useStyles } from "../theme/createStyles";
 import { isAndroid } from "../utilities/platform";

@@ -1,12 +1,8 @@
 import { useEffect } from "react";
 import { Pressable, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-} from "react-native-reanimated";
 
 import { spring, updateSharedValue } from "../animation/presets";
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue } from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { useAnimatedTheme } from "../theme/useAnimatedTheme";

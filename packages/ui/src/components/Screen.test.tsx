@@ -8,7 +8,8 @@ import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeProvider } from "../theme/ThemeProvider";
-import { Screen, type ScreenProps } from "./Screen";
+import { ListScreen, type ListScreenProps } from "./ListScreen";
+import { Screen } from "./Screen";
 
 // The keyboard's native module is absent under Jest; its own mock reports a closed keyboard.
 jest.mock("react-native-keyboard-controller", () =>
@@ -29,8 +30,9 @@ const listOptions = {
   estimatedItemSize: 40,
 };
 
+// A screen given list options is the list form of the container; without them, the plain one.
 function renderScreen(
-  props: ScreenProps<Row>,
+  props: ListScreenProps<Row>,
   { headerHeight, bottomInset = 34 }: { headerHeight?: number; bottomInset?: number } = {},
 ) {
   const metrics = {
@@ -50,7 +52,7 @@ function renderScreen(
       </ThemeProvider>
     </SafeAreaProvider>
   );
-  return render(tree(<Screen<Row> {...props} />));
+  return render(tree(props.flatList ? <ListScreen<Row> {...props} /> : <Screen {...props} />));
 }
 
 const footer = () => screen.queryByTestId("screen.footer");

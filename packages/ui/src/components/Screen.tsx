@@ -9,17 +9,20 @@ import { screenInsets } from "./screenInsets";
 
 export type { FlatListOptions, ScrollViewOptions } from "./BaseScreen";
 
-export type ScreenProps<T> = Omit<
+/** The container's own props: all but what the screen frame derives from the header and theme. */
+export type FramedScreenProps<T> = Omit<
   BaseScreenProps<T>,
   "containerStyle" | "contentStyle" | "footerStyle" | "fallbackColor" | "tint"
 >;
 
+export type ScreenProps = Omit<FramedScreenProps<never>, "flatList" | "List">;
+
 /**
- * Every screen's container: scrolls its content (or lists `flatList.data`) clear of the header,
- * the tab bar and the home area, pins `footer` above the keyboard, and fades a blurred band in
- * under the header once the content scrolls. `scrollEnabled` false gives a plain container.
+ * A container clear of the header, the tab bar and the home area, with its footer pinned above
+ * the keyboard and a blurred band fading in under the header once the content scrolls; shared by
+ * `Screen` and `ListScreen`.
  */
-export function Screen<T>(props: ScreenProps<T>) {
+export function FramedScreen<T>(props: FramedScreenProps<T>) {
   // The context rather than `useHeaderHeight`, which throws outside a navigator: a screen with
   // no header above it simply gets no space.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -42,4 +45,14 @@ export function Screen<T>(props: ScreenProps<T>) {
       tint={name}
     />
   );
+}
+
+/**
+ * Every screen's container: scrolls its content clear of the header, the tab bar and the home
+ * area, pins `footer` above the keyboard, and fades a blurred band in under the header once the
+ * content scrolls. `scrollEnabled` false gives a plain container. A screen that lists data is a
+ * `ListScreen`.
+ */
+export function Screen(props: ScreenProps) {
+  return <FramedScreen<never> {...props} />;
 }

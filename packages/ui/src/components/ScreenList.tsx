@@ -1,12 +1,12 @@
 import { FlashList, type FlashListProps, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useMemo, useState, type ComponentType } from "react";
 import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from "react-native";
+
 import Animated, {
   type AnimatedProps,
   type EntryOrExitLayoutType,
   type ScrollHandlerProcessed,
-} from "react-native-reanimated";
-
+} from "../animation/runtime";
 import { cellSpacing, cellStyle } from "./listCells";
 import { OrderedCell } from "./OrderedCell";
 
@@ -20,9 +20,9 @@ export type FlatListOptions<T> = {
   /** Its `gap` (or `columnGap`) and `justifyContent` space the items of a row. */
   columnWrapperStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: ScrollViewProps["keyboardShouldPersistTaps"];
-  /** Entering animation of items that arrive after the list was first shown. */
+  /** Entering animation of items that arrive after the list was first shown (on the phones). */
   entering?: EntryOrExitLayoutType;
-  /** Layout transition of each item within its cell. */
+  /** Layout transition of each item within its cell (on the phones). */
   itemLayoutAnimation?: AnimatedProps<ViewProps>["layout"];
   numColumns?: number;
   ListHeaderComponent?: FlashListProps<T>["ListHeaderComponent"];

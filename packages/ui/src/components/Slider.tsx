@@ -13,10 +13,11 @@ import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
+  withSpring,
 } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { spring, updateSharedValue } from "../animation/presets";
+import { springConfig, updateSharedValue } from "../animation/presets";
 import { constants } from "../constants/constants";
 import { softImpact } from "../platform/haptics";
 import { createStyles, useStyles } from "../theme/createStyles";
@@ -240,17 +241,17 @@ export function Slider({
         if (success) {
           updateSharedValue(entryOpen, true);
           updateSharedValue(focused, true);
-          updateSharedValue(grow, spring(0));
+          updateSharedValue(grow, withSpring(0, springConfig));
         }
       });
     const longPress = Gesture.LongPress()
       .withTestId(`${testID}.longPress`)
       .onBegin(() => {
-        updateSharedValue(grow, spring(1));
+        updateSharedValue(grow, withSpring(1, springConfig));
       })
       .onEnd((_event, success) => {
         if (success) {
-          updateSharedValue(grow, spring(0));
+          updateSharedValue(grow, withSpring(0, springConfig));
         }
       });
     const pan = Gesture.Pan()
@@ -278,7 +279,7 @@ export function Slider({
       })
       // Also after a touch that no gesture claimed, so the thumb never stays grown.
       .onFinalize(() => {
-        updateSharedValue(grow, spring(0));
+        updateSharedValue(grow, withSpring(0, springConfig));
       });
     return Gesture.Simultaneous(tap, longPress, pan);
   }, [testID, entryOpen, focused, typedShown, grow, dragStart, position, range, step]);

@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from "expo-router/tabs";
 import { useEffect } from "react";
 import { View, type ImageSourcePropType } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
 import { spring, updateSharedValue } from "../animation/presets";
+import Animated, { useAnimatedStyle, useSharedValue } from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { barBottom, circleOffset, pillHeight, pillPadding, pillWidth } from "./tabBarGeometry";

@@ -1,16 +1,16 @@
 import type { BottomTabBarProps } from "expo-router/tabs";
 import { useEffect, useState } from "react";
 import { Platform, Pressable, StyleSheet, type ImageSourcePropType } from "react-native";
+
+import { spring, updateSharedValue } from "../animation/presets";
 import Animated, {
   interpolateColor,
+  scheduleOnRN,
   useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
-} from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
-
-import { spring, updateSharedValue } from "../animation/presets";
+} from "../animation/runtime";
 import { constants } from "../constants/constants";
 import { useAnimatedTheme } from "../theme/useAnimatedTheme";
 import { useTheme } from "../theme/useTheme";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { StyleProp, TextProps, TextStyle } from "react-native";
-import Animated, { type AnimatedStyle } from "react-native-reanimated";
 
+import Animated, { type AnimatedStyle } from "../animation/runtime";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { fitText, measureText, type FittableStyle } from "./fitText";
 import { textColors, typeScale, type TextColor, type TypographyType } from "./typeScale";

@@ -1,3 +1,4 @@
+import { animations, updateSharedValue } from "../animation/presets";
 import {
   cancelAnimation,
   useAnimatedReaction,
@@ -5,9 +6,7 @@ import {
   withRepeat,
   withTiming,
   type SharedValue,
-} from "react-native-reanimated";
-
-import { animations } from "../animation/presets";
+} from "../animation/runtime";
 
 const swing = { duration: 650, easing: animations.easeInOut };
 
@@ -31,10 +30,10 @@ export function useBlinkValue(shared?: SharedValue<number>): {
     () => focused.value,
     (isFocused) => {
       if (isFocused) {
-        pulse.value = withRepeat(withTiming(0, swing), -1, true);
+        updateSharedValue(pulse, withRepeat(withTiming(0, swing), -1, true));
       } else {
         cancelAnimation(pulse);
-        pulse.value = withTiming(1, swing);
+        updateSharedValue(pulse, withTiming(1, swing));
       }
     },
     [pulse],

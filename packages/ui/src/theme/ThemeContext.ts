@@ -1,7 +1,7 @@
 import { createContext } from "react";
 import type { ColorSchemeName } from "react-native";
-import type { SharedValue } from "react-native-reanimated";
 
+import type { SharedValue } from "../animation/runtime";
 import type { Theme, ThemeName } from "../tokens/themes";
 
 export type ThemeContextValue = {

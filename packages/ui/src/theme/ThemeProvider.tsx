@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
-import { useSharedValue } from "react-native-reanimated";
 
+import { updateSharedValue } from "../animation/presets";
+import { useSharedValue } from "../animation/runtime";
 import { themes, type ThemeName } from "../tokens/themes";
 import { ThemeContext, themeNameOf, type ThemeContextValue } from "./ThemeContext";
 
@@ -18,7 +19,7 @@ export function ThemeProvider({ scheme, children }: ThemeProviderProps) {
   const animated = useSharedValue(themes[name]);
 
   useLayoutEffect(() => {
-    animated.value = themes[name];
+    updateSharedValue(animated, themes[name]);
   }, [animated, name]);
 
   const value = useMemo<ThemeContextValue>(

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect } from "react";
-import { makeMutable, type SharedValue } from "react-native-reanimated";
 
+import { makeMutable, type SharedValue } from "../animation/runtime";
 import { themes, type Theme, type ThemeName } from "../tokens/themes";
 import { ThemeContext } from "./ThemeContext";
 import { useTheme } from "./useTheme";
