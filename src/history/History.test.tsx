@@ -122,8 +122,9 @@ beforeEach(() => {
 afterEach(() => removeSink());
 
 describe("History", () => {
-  it("shows a spinner, no card and no clearing while a long history is still coming in", async () => {
+  it("shows a spinner, no card and no clearing while a long history is still coming in, and has it come in at once", async () => {
     const later: (() => void)[] = [];
+    const slices: ((budgetMs: number) => void)[] = [];
     const rows: Record<string, Row> = {};
     for (let index = 1; index <= 5; index++) {
       rows[String(index)] = {
@@ -146,7 +147,7 @@ describe("History", () => {
           key: storeKey,
           deferRowsOver: 2,
           whenStarted: (task) => void later.push(task),
-          slices: (slice) => slice(1000),
+          slices: (slice) => void slices.push(slice),
         },
       ),
     );
@@ -159,7 +160,9 @@ describe("History", () => {
     );
     expect(titles).toEqual(["Settings"]);
 
-    await act(async () => later.splice(0).forEach((task) => task()));
+    // On screen, the history has the rows come in without waiting for the start's idle moment.
+    expect(slices).toHaveLength(1);
+    await act(async () => slices.splice(0).forEach((slice) => slice(1000)));
     expect(screen.queryByLabelText("Loading your calculations…")).toBeNull();
     expect(cardLabels()).toEqual([
       "5% of 100, 5",

@@ -18,6 +18,7 @@ import { t } from "@/localisation/t";
 import { addAppStateListener } from "@/platform/appState";
 import {
   useAllRowsLoaded,
+  useHurryRows,
   useCalculations,
   useDeleteCalculations,
   useExportHistory,
@@ -36,6 +37,9 @@ export const History = () => {
   const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
   const loaded = useAllRowsLoaded();
+  // Drawn in the background too, before anyone asks: only a history on screen has someone waiting.
+  const focused = useIsFocused();
+  useHurryRows(!loaded && focused);
   useLayoutEffect(() => {
     if (loaded) return;
     navigation.setOptions({

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 
 import { exportHistory } from "./exportHistory";
 import {
@@ -9,7 +9,7 @@ import {
   type StoredCalculation,
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
-import { holdsAllRows, subscribeRowsLoading } from "./rowsLoading";
+import { holdsAllRows, hurryRows, subscribeRowsLoading } from "./rowsLoading";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
@@ -49,6 +49,14 @@ export const useAllRowsLoaded = (): boolean => {
   const store = useAppStore();
   const read = useCallback(() => holdsAllRows(store), [store]);
   return useSyncExternalStore(subscribeRowsLoading, read, read);
+};
+
+/** Has the stored rows come in as fast as the page allows once `waiting` (someone waits for them). */
+export const useHurryRows = (waiting: boolean): void => {
+  const store = useAppStore();
+  useEffect(() => {
+    if (waiting) hurryRows(store);
+  }, [store, waiting]);
 };
 
 export type SavedCalculation = { rowId: string; createdAt: number };

@@ -693,6 +693,21 @@ describe("a long history loaded in two steps", () => {
     expect(entryRows).toContainEqual({ ...saved, createdAt: 99 });
   });
 
+  it("runs the slices one after another at once when hurried", async () => {
+    const rows: Record<string, object> = {};
+    for (let index = 0; index < 80; index++) rows[String(index)] = { ...saved, createdAt: index };
+    const storage = createFakeStorage(stored([{ calculations: rows }, {}]));
+    const persister = await startDeferred(storage);
+    const waiting: ((budgetMs: number) => void)[] = [];
+    const loaded = persister.loadLaterRows((slice) => void waiting.push(slice));
+    persister.hurryLaterRows();
+    waiting.shift()!(-1);
+    expect(store.getRowCount(table)).toBe(34);
+    await loaded;
+    expect(waiting).toEqual([]);
+    expect(store.getRowCount(table)).toBe(80);
+  });
+
   it.each<[string, (s: AppStore) => void, (persister: StorePersister) => Promise<unknown>]>([
     [
       "written once the rows are in",

@@ -75,6 +75,8 @@ export type StorePersister = Persister<Schemas> & {
    * store holds every stored row.
    */
   loadLaterRows: (schedule?: SliceScheduler) => Promise<void>;
+  /** Someone waits for those rows: the slices after the current one are longer and follow at once. */
+  hurryLaterRows: () => void;
 };
 
 const { calculations } = storeIds.table;
@@ -90,6 +92,10 @@ const idleSlices: SliceScheduler = (slice) => {
     setTimeout(() => slice(6), 0);
   }
 };
+
+// Someone waits for the rows: slices long enough to finish soon, short enough to leave a key
+// pressed meanwhile waiting no more than a frame or two.
+const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16), 0);
 
 const backupMarker = ".damaged.";
 const keptBackups = 3;
@@ -352,12 +358,16 @@ export const createStorePersister = (
         } finally {
           moving = false;
         }
-        if (waiting && waiting.size > 0) schedule(slice);
+        if (waiting && waiting.size > 0) (hurried ? soonSlices : schedule)(slice);
         else finish();
       };
       if (waiting && waiting.size > 0) schedule(slice);
       else finish();
     }));
+  let hurried = false;
+  const hurryLaterRows = () => {
+    hurried = true;
+  };
 
   const laterRows: LaterRows = {
     count: () => waiting?.size ?? 0,
@@ -365,5 +375,12 @@ export const createStorePersister = (
     moving: () => moving,
   };
   // The persister's own methods keep returning the persister itself.
-  return { ...persister, flush, rewrite, laterRows, loadLaterRows } as StorePersister;
+  return {
+    ...persister,
+    flush,
+    rewrite,
+    laterRows,
+    loadLaterRows,
+    hurryLaterRows,
+  } as StorePersister;
 };

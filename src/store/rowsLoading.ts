@@ -1,13 +1,20 @@
 import type { AppStore } from "./store";
 
-// Stores whose load left stored rows for later, until the last of them is in.
+// Stores whose load left stored rows for later, until the last of them is in, with the way to
+// have them come in faster.
 const loading = new WeakMap<AppStore, Promise<void>>();
+const hurries = new WeakMap<AppStore, () => void>();
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-/** Says that `store` lacks some stored rows until `done` resolves. */
-export const rowsLoadingUntil = (store: AppStore, done: Promise<void>): void => {
+/** Says that `store` lacks some stored rows until `done` resolves; `hurry` speeds them up. */
+export const rowsLoadingUntil = (
+  store: AppStore,
+  done: Promise<void>,
+  hurry?: () => void,
+): void => {
   loading.set(store, done);
+  if (hurry) hurries.set(store, hurry);
   notify();
   void done.then(() => {
     if (loading.get(store) === done) loading.delete(store);
@@ -17,6 +24,11 @@ export const rowsLoadingUntil = (store: AppStore, done: Promise<void>): void => 
 
 /** Whether `store` holds every stored row: what lists the saved calculations must wait for. */
 export const holdsAllRows = (store: AppStore): boolean => !loading.has(store);
+
+/** Someone waits for every stored row of `store`: they come in as fast as the page allows. */
+export const hurryRows = (store: AppStore): void => {
+  if (loading.has(store)) hurries.get(store)?.();
+};
 
 /** Resolves once `store` holds every stored row. */
 export const whenAllRowsLoaded = (store: AppStore): Promise<void> =>

@@ -86,10 +86,16 @@ export const startStore = async (
   if (later.count() === 0) {
     tabs?.start();
   } else {
-    const allIn = new Promise<void>((resolve) =>
-      whenStarted(() => void persister.loadLaterRows(slices).then(resolve)),
-    );
-    rowsLoadingUntil(store, allIn);
+    let begin: () => void = () => {};
+    const allIn = new Promise<void>((resolve) => {
+      begin = () => void persister.loadLaterRows(slices).then(resolve);
+    });
+    whenStarted(begin);
+    // Someone waits for the history: the rows come in as fast as the page allows, from now.
+    rowsLoadingUntil(store, allIn, () => {
+      persister.hurryLaterRows();
+      begin();
+    });
     void allIn.then(() => tabs?.start());
   }
   await setInitialData(store);
