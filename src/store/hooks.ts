@@ -83,13 +83,13 @@ export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.d
 type Source<Value> = { subscribe: (notify: () => void) => () => void; read: () => Value };
 
 /**
- * The last used type over one set of queries. Each transaction is looked at for the rows it
- * changed alone: a newer saved row takes over, and only losing the newest one means looking at
- * every saved row again. Only a result that is listened to can be trusted not to have changed
+ * The last used type in the store the queries run over. Each transaction is looked at for the
+ * rows it changed alone: a newer saved row takes over, and only losing the newest one means
+ * looking at every row again. No query keeps the saved kinds: one would cost as much again as the
+ * store for every row loaded. Only a value that is listened to can be trusted not to have changed
  * since it was last read.
  */
 const createLastUsedSource = (appQueries: AppQueries): Source<string | undefined> => {
-  const queryId = queries.lastUsedCalculationType;
   const store = appQueries.getStore();
   const { calculations } = storeIds.table;
   let listeners = 0;
@@ -102,6 +102,12 @@ const createLastUsedSource = (appQueries: AppQueries): Source<string | undefined
     if (type === undefined) return undefined;
     return [rowId, { type, createdAt: store.getCell(calculations, rowId, "createdAt") }];
   };
+  function* countedRows() {
+    for (const rowId of store.getRowIds(calculations)) {
+      const row = counted(rowId);
+      if (row !== undefined) yield row;
+    }
+  }
   const follow = (notify: () => void) => {
     if (stale) return;
     const changedRows = store.getTransactionChanges()[0][calculations];
@@ -129,7 +135,7 @@ const createLastUsedSource = (appQueries: AppQueries): Source<string | undefined
     },
     read: () => {
       if (stale || listeners === 0) {
-        newest = newestRow(appQueries.getResultTable(queryId) as Record<string, RecentRow>);
+        newest = newestRow(countedRows());
         stale = false;
       }
       return newest?.[1].type;

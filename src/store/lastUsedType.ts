@@ -16,11 +16,10 @@ export const isNewer = (a: [string, RecentRow], b: [string, RecentRow]): boolean
   return aId !== bId ? aId > bId : a[0] > b[0];
 };
 
-/** The most recently saved of `rows` that has a `type`, with its id; nothing when none has. */
-export const newestRow = (rows: Record<string, RecentRow>): [string, RecentRow] | undefined => {
+/** The most recently saved of `rows` (id and row) that has a `type`; nothing when none has. */
+export const newestRow = (rows: Iterable<[string, RecentRow]>): [string, RecentRow] | undefined => {
   let newest: [string, RecentRow] | undefined;
-  for (const rowId in rows) {
-    const row: [string, RecentRow] = [rowId, rows[rowId]];
+  for (const row of rows) {
     if (row[1].type !== undefined && (newest === undefined || isNewer(row, newest))) newest = row;
   }
   return newest;
@@ -28,4 +27,4 @@ export const newestRow = (rows: Record<string, RecentRow>): [string, RecentRow] 
 
 /** The `type` of the most recently saved of `rows` that has one; nothing when none has. */
 export const lastUsedType = (rows: Record<string, RecentRow>): string | undefined =>
-  newestRow(rows)?.[1].type;
+  newestRow(Object.entries(rows))?.[1].type;

@@ -87,23 +87,12 @@ describe("queries", () => {
     expect(resultTable(queryIds.draftId)).toEqual({ "0": { createdAt: 5 } });
   });
 
-  it("lists saved rows that have a type, with their type and time, in 'lastUsedCalculationType'", () => {
-    add(draft(5));
-    store.setCell(table, "0", "type", "decrease");
-    add(saved(10, "increase"));
-    add(saved(20));
-    expect(resultTable(queryIds.lastUsedCalculationType)).toEqual({
-      "1": { type: "increase", createdAt: 10 },
-    });
-  });
-
   it("keeps rows in the order in which they entered the result", () => {
     [0, 1, 2].forEach((time) => add(draft(time)));
     ["2", "0", "1"].forEach((rowId) =>
       store.setPartialRow(table, rowId, { type: "increase", result: 1, isDraft: false }),
     );
     expect(resultIds(queryIds.calculations)).toEqual(["2", "0", "1"]);
-    expect(resultIds(queryIds.lastUsedCalculationType)).toEqual(["2", "0", "1"]);
   });
 
   it("moves a draft from 'draftId' to 'calculations' when it is saved", () => {

@@ -29,16 +29,7 @@ export const createAppQueries = (store: AppStore): AppQueries =>
     .setQueryDefinition(storeIds.queries.draftId, calculations, ({ select, where }) => {
       select("createdAt");
       where("isDraft", true);
-    })
-    .setQueryDefinition(
-      storeIds.queries.lastUsedCalculationType,
-      calculations,
-      ({ select, where }) => {
-        select("type");
-        select("createdAt");
-        where((getCell) => getCell("type") !== undefined && getCell("isDraft") === false);
-      },
-    );
+    });
 
 // A sum with no cell named counts every row as 1: the number of rows, the draft included.
 export const createAppMetrics = (store: AppStore): AppMetrics =>

@@ -4,7 +4,6 @@ export const storeIds = {
   queries: {
     calculations: "calculations",
     draftId: "draftId",
-    lastUsedCalculationType: "lastUsedCalculationType",
   },
   metrics: { saveCount: "saveCount" },
   storage: { key: "tallora.store" },
