@@ -6,23 +6,37 @@ import { getAppStoreHandles, type StoreHandles } from "./store";
 import { storeIds } from "./storeIds";
 
 let started: Promise<unknown> | undefined;
+let ready = false;
 
 // Up to this many saved calculations load before the first screen; a longer history follows it.
 const rowsBeforeFirstScreen = 200;
 
+/**
+ * Starts loading the app's store, once. The root calls it as its module loads, so that the load
+ * runs while the router is still building its routes and the first render finds it done.
+ */
+export const startAppStore = (): Promise<unknown> => {
+  if (started) return started;
+  const handles = getAppStoreHandles();
+  started = startStore(handles.store, getDefaultStorage(), {
+    draftWrites,
+    deferRowsOver: rowsBeforeFirstScreen,
+    journal,
+    draftIds: () => handles.queries.getResultRowIds(storeIds.queries.draftId),
+  });
+  void started.then(() => {
+    ready = true;
+  });
+  return started;
+};
+
 /** The store handles and whether the store has been loaded; starts loading on first call. */
 export const useStoreSetup = (): StoreHandles & { loaded: boolean } => {
   const [handles] = useState(getAppStoreHandles);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => ready);
   useEffect(() => {
     let live = true;
-    started ??= startStore(handles.store, getDefaultStorage(), {
-      draftWrites,
-      deferRowsOver: rowsBeforeFirstScreen,
-      journal,
-      draftIds: () => handles.queries.getResultRowIds(storeIds.queries.draftId),
-    });
-    started.then(() => live && setLoaded(true));
+    void startAppStore().then(() => live && setLoaded(true));
     return () => {
       live = false;
     };
