@@ -24,8 +24,8 @@ const canWait = (row: unknown): row is RecentRow & Record<string, unknown> =>
 export const firstRowIds = (
   rows: Record<string, unknown>,
   over: number,
+  ids: string[] = Object.keys(rows),
 ): ReadonlySet<string> | undefined => {
-  const ids = Object.keys(rows);
   if (ids.length <= over) return undefined;
   const first = new Set<string>();
   let newestTyped: [string, RecentRow] | undefined;

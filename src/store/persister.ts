@@ -219,8 +219,8 @@ export const createStorePersister = (
   const firstRows =
     deferRowsOver === undefined
       ? undefined
-      : (tableId: string, rows: Record<string, unknown>) =>
-          tableId === calculations ? firstRowIds(rows, deferRowsOver) : undefined;
+      : (tableId: string, rows: Record<string, unknown>, ids: string[]) =>
+          tableId === calculations ? firstRowIds(rows, deferRowsOver, ids) : undefined;
 
   /** Keeps the damaged text aside under a backup key and reports what was lost. */
   const reportDamage = (damage: string[], text: string) => {

@@ -21,6 +21,7 @@ export type ContentShape = {
 export type UnreadRows = {
   tableId: string;
   rows: Record<string, unknown>;
+  /** Every stored row id of the table, in stored order, those read now included. */
   ids: string[];
   read: ReadonlySet<string>;
 };
@@ -42,7 +43,11 @@ export type ReadOptions = {
    * Chooses the rows of a table to read now; the others are left unread (`unread`). Without it,
    * or when it gives nothing, every row is read.
    */
-  firstRows?: (tableId: string, rows: Record<string, unknown>) => ReadonlySet<string> | undefined;
+  firstRows?: (
+    tableId: string,
+    rows: Record<string, unknown>,
+    rowIds: string[],
+  ) => ReadonlySet<string> | undefined;
 };
 
 const byteOrderMark = "\uFEFF";
@@ -224,12 +229,13 @@ export const readStoredContent = (
           continue;
         }
         const reader = createRowReader(shape, tableId, { changeSet });
-        const first = changeSet ? undefined : firstRows?.(tableId, rows);
+        // The ids are listed once: at 100,000 rows each listing costs a noticeable part of the start.
+        const ids = firstRows && !changeSet ? Object.keys(rows) : undefined;
+        const first = ids && firstRows?.(tableId, rows, ids);
         let now = rows;
-        if (first) {
+        if (ids && first) {
           now = {};
           for (const rowId of first) setMember(now, rowId, rows[rowId]);
-          const ids = Object.keys(rows).filter((rowId) => !first.has(rowId));
           unread = { tableId, rows, ids, read: first };
         }
         const kept = keepMembers<unknown>(now, (_rowId, row) => {

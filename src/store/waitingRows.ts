@@ -26,7 +26,8 @@ export class WaitingRows {
     this.rows = rows;
     this.ids = ids;
     this.gone = new Set(read);
-    this.left = ids.length;
+    // The rows read with the content are among the ids, and never wait.
+    this.left = ids.length - read.size;
     this.reader = createRowReader(shape, tableId);
   }
 
