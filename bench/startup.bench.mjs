@@ -251,6 +251,16 @@ console.log(
         return `${l} ${percentile(paints, 25).toFixed(0)}–${percentile(paints, 75).toFixed(0)} ms`;
       })
       .join("; ")}`,
+    // Each round runs the bare app and every configuration within a minute or so: the ratio
+    // within a round leaves out what a slower stretch of the machine adds to both.
+    `the same paired by round (median of each round's ratio to that round's bare app): ${rows
+      .filter(([, id]) => !unavailable.has(id))
+      .map(([l, id]) => {
+        const bares = results.get("bare").map((result) => result.paint);
+        const ratios = results.get(id).map((result, round) => result.paint / bares[round]);
+        return `${l} ${median(ratios).toFixed(2)}×`;
+      })
+      .join("; ")}`,
     ...[...unavailable].map(([id, reason]) => `${id}: not measured, ${reason}`),
     "",
     "Bundles (all JavaScript of the export)",
