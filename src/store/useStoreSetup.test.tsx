@@ -32,8 +32,10 @@ describe("useStoreSetup", () => {
     unmount();
   });
 
-  it("loads the store once however often it is asked", () => {
+  it("loads the store once however often it is asked", async () => {
     const { startAppStore } = fresh();
-    expect(startAppStore()).toBe(startAppStore());
+    const load = startAppStore();
+    expect(startAppStore()).toBe(load);
+    await load;
   });
 });
