@@ -666,13 +666,18 @@ describe("a long history loaded in two steps", () => {
     expect(storage.writesOf(key)).toBe(0);
   });
 
-  it("ends a slice once its time is up, looking at the clock every 32 rows", async () => {
+  /** 80 saved rows loaded deferred, their slices held for the test to run. */
+  const startWithHeldSlices = async () => {
     const rows: Record<string, object> = {};
     for (let index = 0; index < 80; index++) rows[String(index)] = { ...saved, createdAt: index };
-    const storage = createFakeStorage(stored([{ calculations: rows }, {}]));
-    const persister = await startDeferred(storage);
+    const persister = await startDeferred(createFakeStorage(stored([{ calculations: rows }, {}])));
     const waiting: ((budgetMs: number) => void)[] = [];
-    void persister.loadLaterRows((slice) => void waiting.push(slice));
+    const loaded = persister.loadLaterRows((slice) => void waiting.push(slice));
+    return { persister, waiting, loaded };
+  };
+
+  it("ends a slice once its time is up, looking at the clock every 32 rows", async () => {
+    const { waiting } = await startWithHeldSlices();
     const counts = [store.getRowCount(table)];
     while (waiting.length > 0) {
       waiting.shift()!(-1);
@@ -694,12 +699,7 @@ describe("a long history loaded in two steps", () => {
   });
 
   it("runs the slices one after another at once when hurried", async () => {
-    const rows: Record<string, object> = {};
-    for (let index = 0; index < 80; index++) rows[String(index)] = { ...saved, createdAt: index };
-    const storage = createFakeStorage(stored([{ calculations: rows }, {}]));
-    const persister = await startDeferred(storage);
-    const waiting: ((budgetMs: number) => void)[] = [];
-    const loaded = persister.loadLaterRows((slice) => void waiting.push(slice));
+    const { persister, waiting, loaded } = await startWithHeldSlices();
     persister.hurryLaterRows();
     waiting.shift()!(-1);
     expect(store.getRowCount(table)).toBe(34);

@@ -230,8 +230,12 @@ export const readStoredContent = (
         }
         const reader = createRowReader(shape, tableId, { changeSet });
         // The ids are listed once: at 100,000 rows each listing costs a noticeable part of the start.
-        const ids = firstRows && !changeSet ? Object.keys(rows) : undefined;
-        const first = ids && firstRows?.(tableId, rows, ids);
+        let ids: string[] | undefined;
+        let first: ReadonlySet<string> | undefined;
+        if (firstRows && !changeSet) {
+          ids = Object.keys(rows);
+          first = firstRows(tableId, rows, ids);
+        }
         let now = rows;
         if (ids && first) {
           now = {};

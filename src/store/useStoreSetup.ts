@@ -24,9 +24,14 @@ export const startAppStore = (): Promise<unknown> => {
     journal,
     draftIds: () => handles.queries.getResultRowIds(storeIds.queries.draftId),
   });
-  void started.then(() => {
-    ready = true;
-  });
+  started.then(
+    () => {
+      ready = true;
+    },
+    () => {
+      // The hook's own wait for the load reports a failure.
+    },
+  );
   return started;
 };
 
