@@ -1,6 +1,14 @@
 import { expect, test } from "@playwright/test";
 
-import { readStore, seedStore, sentEvents, storageEntries, storeKey } from "./support";
+import {
+  box,
+  readStore,
+  seedStore,
+  seededStore,
+  sentEvents,
+  storageEntries,
+  storeKey,
+} from "./support";
 
 test.describe("first launch", () => {
   test("leaves exactly one compact entry with the seeded values and tracks the first launch", async ({
@@ -58,6 +66,32 @@ test.describe("first launch", () => {
     await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
     const views = (await sentEvents(page)).filter((event) => event.name === "screen_viewed");
     expect(views[0]?.properties).toMatchObject({ pathname: "/" });
+  });
+});
+
+test.describe("a returning user", () => {
+  test("each screen shown is tracked once: the start path, the tabs, the history", async ({
+    page,
+  }) => {
+    await seedStore(page, seededStore());
+    await page.goto("/");
+    await expect(box(page, "Value (Y)")).toBeVisible();
+    await page.getByRole("tab", { name: "History" }).click();
+    await expect(page.getByRole("tab", { name: "History" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect
+      .poll(async () =>
+        (await sentEvents(page))
+          .filter((event) => event.name === "screen_viewed")
+          .map(({ properties }) => [properties.pathname, properties.segments]),
+      )
+      .toEqual([
+        ["/", "(onboarding)"],
+        ["/", "(tabs)"],
+        ["/history", "(tabs)/history"],
+      ]);
   });
 });
 

@@ -37,20 +37,24 @@ loadAsync(fonts).catch(() => {
 
 type Props = { services?: ComponentProps<typeof Providers>["services"] };
 
+/** Reports each screen shown. A leaf of its own, so that a navigation re-renders only this. */
+const ScreenViews = () => {
+  const pathname = usePathname();
+  const segments = useSegments().join("/");
+  useEffect(() => {
+    trackEvent("screenViewed", { pathname, segments });
+  }, [pathname, segments]);
+  return null;
+};
+
 const RootLayout = ({ services }: Props) => {
   const navigationRef = useNavigationContainerRef();
   const { loaded: storeLoaded, ...handles } = useStoreSetup();
-  const pathname = usePathname();
-  const segments = useSegments().join("/");
   const [fontsLoaded] = useFonts(fonts);
 
   useEffect(() => {
     if (navigationRef) registerNavigationContainer(navigationRef);
   }, [navigationRef]);
-
-  useEffect(() => {
-    trackEvent("screenViewed", { pathname, segments });
-  }, [pathname, segments]);
 
   const ready = fontsLoaded && storeLoaded;
   useEffect(() => {
@@ -59,16 +63,20 @@ const RootLayout = ({ services }: Props) => {
     markStarted();
   }, [ready]);
 
-  if (!ready) return null;
   return (
     <>
-      <StatusBar style="auto" />
-      <Providers handles={handles} services={services}>
+      <ScreenViews />
+      {ready ? (
         <>
-          <RootStack />
-          <UpdateNotice />
+          <StatusBar style="auto" />
+          <Providers handles={handles} services={services}>
+            <>
+              <RootStack />
+              <UpdateNotice />
+            </>
+          </Providers>
         </>
-      </Providers>
+      ) : null}
     </>
   );
 };
