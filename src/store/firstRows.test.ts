@@ -1,4 +1,7 @@
+import * as fc from "fast-check";
+
 import { firstRowIds } from "./firstRows";
+import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
 
 // A null kind: a saved row stored without one.
 const saved = (createdAt: number, type: string | null = "xPercentOfY") => ({
@@ -53,5 +56,25 @@ describe("firstRowIds", () => {
   it("chooses nothing up to the limit", () => {
     expect(firstRowIds({ "0": saved(1), "1": saved(2) }, 2)).toBeUndefined();
     expect(firstRowIds({}, 0)).toBeUndefined();
+  });
+
+  it("chooses as a plain reading of the rule would, ties of time and odd ids included", () => {
+    // Few distinct times and ids, so that equal times and non-decimal ids are common.
+    const row = fc.record({
+      createdAt: fc.integer({ min: 0, max: 3 }),
+      type: fc.option(fc.constantFrom("xPercentOfY", "percentIncrease"), { nil: undefined }),
+    });
+    const rowId = fc.oneof(fc.nat(40).map(String), fc.constantFrom("a", "07", "x1"));
+    fc.assert(
+      fc.property(fc.dictionary(rowId, row, { minKeys: 1 }), (table) => {
+        const rows = Object.fromEntries(
+          Object.entries(table).map(([id, cells]) => [id, { ...cells, isDraft: false }]),
+        );
+        const entries = Object.entries(rows) as [string, RecentRow][];
+        const oldest = entries.reduce((a, b) => (isNewer(a, b) ? b : a));
+        const expected = [newestRow(entries)?.[0], oldest[0]].filter((id) => id !== undefined);
+        expect([...(firstRowIds(rows, 0) ?? [])].sort()).toEqual([...new Set(expected)].sort());
+      }),
+    );
   });
 });

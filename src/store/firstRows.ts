@@ -28,21 +28,42 @@ export const firstRowIds = (
 ): ReadonlySet<string> | undefined => {
   if (ids.length <= over) return undefined;
   const first = new Set<string>();
-  let newestTyped: [string, RecentRow] | undefined;
-  let oldest: [string, RecentRow] | undefined;
+  // Kept as separate id, row and time rather than entries: at 100,000 rows an array made per row
+  // was most of this loop's cost at start. Only equal times need the full comparison.
+  let newestId: string | undefined;
+  let newest: RecentRow = {};
+  let newestTime = -Infinity;
+  let oldestId: string | undefined;
+  let oldest: RecentRow = {};
+  let oldestTime = Infinity;
   for (const rowId of ids) {
     const row = rows[rowId];
     if (!canWait(row)) {
       first.add(rowId);
       continue;
     }
-    const entry: [string, RecentRow] = [rowId, row];
-    if (row.type !== undefined && (newestTyped === undefined || isNewer(entry, newestTyped))) {
-      newestTyped = entry;
+    const time = row.createdAt as number;
+    if (
+      row.type !== undefined &&
+      (newestId === undefined ||
+        time > newestTime ||
+        (time === newestTime && isNewer([rowId, row], [newestId, newest])))
+    ) {
+      newestId = rowId;
+      newest = row;
+      newestTime = time;
     }
-    if (oldest === undefined || isNewer(oldest, entry)) oldest = entry;
+    if (
+      oldestId === undefined ||
+      time < oldestTime ||
+      (time === oldestTime && isNewer([oldestId, oldest], [rowId, row]))
+    ) {
+      oldestId = rowId;
+      oldest = row;
+      oldestTime = time;
+    }
   }
-  if (newestTyped) first.add(newestTyped[0]);
-  if (oldest) first.add(oldest[0]);
+  if (newestId !== undefined) first.add(newestId);
+  if (oldestId !== undefined) first.add(oldestId);
   return first;
 };
