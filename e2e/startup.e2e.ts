@@ -144,6 +144,10 @@ test.describe("a finished onboarding", () => {
       .toBe(true);
     await page.reload();
     await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
-    await expect(page.getByText("History").first()).toBeVisible();
+    await expect(box(page, "Value (Y)")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Calculator" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 });
