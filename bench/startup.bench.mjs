@@ -15,7 +15,6 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { importTypeScript } from "../scripts/importTypeScript.mjs";
 import {
   appWeb,
   bareWeb,
@@ -34,21 +33,18 @@ import {
   percentile,
   ratio,
   serve,
+  startMarks,
   storedContent,
   storedRowCount,
   table,
   untilIdle,
+  watchPaints,
 } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const cpu = 4;
 
-const { en } = await importTypeScript("src/localisation/catalogues/en.ts");
-const boxTitles = Object.entries(en)
-  .filter(([key]) => /^formula\.\w+\.value[12]$/.test(key))
-  .map(([, text]) => text);
-
-const welcome = en["onboarding.welcome.title"];
+const { boxTitles, welcome } = await startMarks();
 /**
  * What each measured start waits for: the texts that mark its first paint and how many of them;
  * for a returning user, the onboarding instead means the app lost the seeded store.
@@ -60,38 +56,6 @@ const configurations = [
   { id: "100k", app: "app", rows: 100_000, marks: boxTitles, count: 2, instead: welcome },
   { id: "first", app: "app", marks: [welcome], count: 1 },
 ];
-
-// Runs in the page before any of its scripts.
-const watchPaints = ([texts, instead]) => {
-  const watched = new Set(texts);
-  const paints = [];
-  window.__paints = paints;
-  window.__instead = false;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === "instead") window.__instead = true;
-      else paints.push(entry.renderTime || entry.loadTime);
-    }
-  }).observe({ type: "element", buffered: true });
-  const mark = (text) => {
-    const element = text.parentElement;
-    const data = text.data.trim();
-    if (!element || element.hasAttribute("elementtiming")) return;
-    if (watched.has(data)) element.setAttribute("elementtiming", "watched");
-    else if (data === instead) element.setAttribute("elementtiming", "instead");
-  };
-  const visit = (node) => {
-    if (node.nodeType === Node.TEXT_NODE) return mark(node);
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(text);
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === "characterData") visit(record.target);
-      for (const node of record.addedNodes) visit(node);
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-};
 
 class LostHistory extends Error {
   constructor(stored, seeded, seededIn) {

@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+import { importTypeScript } from "../scripts/importTypeScript.mjs";
 import { serveExport } from "../scripts/serve.mjs";
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -381,4 +382,51 @@ export const table = (rows) => {
 export const check = (target, passed, measured) => {
   if (!passed) process.exitCode = 1;
   console.log(`${passed ? "PASS" : "FAIL"}  ${target}: ${measured}`);
+};
+
+/**
+ * Runs in the page before any of its scripts: gives the watched texts (and `instead`) the
+ * `elementtiming` attribute as they enter the document, and collects their paints in
+ * `window.__paints` (`window.__instead` once `instead` is painted).
+ */
+export const watchPaints = ([texts, instead]) => {
+  const watched = new Set(texts);
+  const paints = [];
+  window.__paints = paints;
+  window.__instead = false;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === "instead") window.__instead = true;
+      else paints.push(entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: "element", buffered: true });
+  const mark = (text) => {
+    const element = text.parentElement;
+    const data = text.data.trim();
+    if (!element || element.hasAttribute("elementtiming")) return;
+    if (watched.has(data)) element.setAttribute("elementtiming", "watched");
+    else if (data === instead) element.setAttribute("elementtiming", "instead");
+  };
+  const visit = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return mark(node);
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(text);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === "characterData") visit(record.target);
+      for (const node of record.addedNodes) visit(node);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+/** The texts whose paint marks a start: the boxes' titles of every kind, and the onboarding's. */
+export const startMarks = async () => {
+  const { en } = await importTypeScript("src/localisation/catalogues/en.ts");
+  return {
+    boxTitles: Object.entries(en)
+      .filter(([key]) => /^formula\.\w+\.value[12]$/.test(key))
+      .map(([, text]) => text),
+    welcome: en["onboarding.welcome.title"],
+  };
 };
