@@ -11,6 +11,7 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 
 import {
+  firstPaint,
   launch,
   median,
   ms,
@@ -45,15 +46,9 @@ const measure = async (browser, server) => {
     await cdp.send("Performance.enable");
     await page.addInitScript(watchPaints, [marks, instead]);
     await server.goto(page);
-    await page.waitForFunction((n) => window.__instead || window.__paints.length >= n, count, {
-      timeout: 180_000,
-      polling: 20,
-    });
+    const paint = await firstPaint(page, count);
     const { metrics } = await cdp.send("Performance.getMetrics");
-    if (await page.evaluate(() => window.__instead)) {
-      throw new Error(`${server.url} started without the seeded history`);
-    }
-    const paint = await page.evaluate((n) => Math.max(...window.__paints.slice(0, n)), count);
+    if (paint === undefined) throw new Error(`${server.url} started without the seeded history`);
     const task = metrics.find(({ name }) => name === "TaskDuration").value * 1000;
     return { paint, task };
   } finally {

@@ -24,6 +24,7 @@ import {
   buildBare,
   buildBareNative,
   check,
+  firstPaint,
   kb,
   launch,
   mb,
@@ -84,18 +85,10 @@ const measure = async (browser, server, configuration, entry) => {
     );
     await page.addInitScript(watchPaints, [configuration.marks, configuration.instead]);
     await server.goto(page);
-    await page.waitForFunction(
-      (count) => window.__instead || window.__paints.length >= count,
-      configuration.count,
-      { timeout: 180_000, polling: 50 },
-    );
-    if (await page.evaluate(() => window.__instead)) {
+    const paint = await firstPaint(page, configuration.count);
+    if (paint === undefined) {
       throw new LostHistory(await storedRowCount(page), configuration.rows, seededIn);
     }
-    const paint = await page.evaluate(
-      (count) => Math.max(...window.__paints.slice(0, count)),
-      configuration.count,
-    );
     const scripts = await page.evaluate(
       (before) =>
         performance

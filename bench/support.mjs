@@ -420,6 +420,21 @@ export const watchPaints = ([texts, instead]) => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
+/**
+ * Waits, on a page watched by `watchPaints`, for the first `count` watched texts to be painted;
+ * gives the later of their paints, or undefined when the `instead` text was painted first.
+ */
+export const firstPaint = async (page, count) => {
+  await page.waitForFunction((n) => window.__instead || window.__paints.length >= n, count, {
+    timeout: 180_000,
+    polling: 20,
+  });
+  return page.evaluate(
+    (n) => (window.__instead ? undefined : Math.max(...window.__paints.slice(0, n))),
+    count,
+  );
+};
+
 /** The texts whose paint marks a start: the boxes' titles of every kind, and the onboarding's. */
 export const startMarks = async () => {
   const { en } = await importTypeScript("src/localisation/catalogues/en.ts");
