@@ -2,11 +2,15 @@
 // as the start-up benchmark measures them (390 × 844, the CPU slowed 4×, a fresh context with the
 // cache off for every run).
 //   npm run bench:compare -- <export A> <export B> [--start empty|10k|100k|first] [--runs 21]
+//                            [--network slow-4g]
 // Build each side with a Metro cache of its own, for example
 //   METRO_CACHE_NAME=compare-a node scripts/web-export.mjs --output-dir dist-compare/a --quiet
 // Prints each side's median first paint (the boxes' titles, or the onboarding's on a first visit)
 // and main-thread task time up to it, and the median of each round's difference B − A: on a
 // noisy machine that difference is steadier than the difference of the two medians.
+// --network slow-4g adds Chrome's "Slow 4G" (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up),
+// for what waits on the network. The bench's server sends files uncompressed, so the scripts take
+// longer to arrive than from a host that compresses them.
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 
@@ -25,7 +29,11 @@ import {
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { start: { type: "string", default: "empty" }, runs: { type: "string", default: "21" } },
+  options: {
+    start: { type: "string", default: "empty" },
+    runs: { type: "string", default: "21" },
+    network: { type: "string", default: "local" },
+  },
 });
 if (positionals.length !== 2) {
   throw new Error("Give the two exports to compare: npm run bench:compare -- <A> <B>");
@@ -33,6 +41,17 @@ if (positionals.length !== 2) {
 const rowsOf = { empty: 0, "10k": 10_000, "100k": 100_000, first: undefined };
 if (!(values.start in rowsOf)) throw new Error(`No start "${values.start}"`);
 const rows = rowsOf[values.start];
+const networks = {
+  local: undefined,
+  "slow-4g": {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 93_750,
+  },
+};
+if (!(values.network in networks)) throw new Error(`No network "${values.network}"`);
+const network = networks[values.network];
 const runs = Number(values.runs);
 
 const { boxTitles, welcome } = await startMarks();
@@ -44,6 +63,7 @@ const measure = async (browser, server) => {
   const { page, cdp, close } = await openPage(browser, server.url, { cpu: 4, entry });
   try {
     await cdp.send("Performance.enable");
+    if (network) await cdp.send("Network.emulateNetworkConditions", network);
     await page.addInitScript(watchPaints, [marks, instead]);
     await server.goto(page);
     const paint = await firstPaint(page, count);
@@ -75,7 +95,9 @@ try {
 
 const of = (side, key) => median(results[side].map((result) => result[key]));
 const difference = (key) => median(results[1].map((result, i) => result[key] - results[0][i][key]));
-console.log(`\nStart "${values.start}", ${runs} rounds: A ${sides[0]}, B ${sides[1]}`);
+console.log(
+  `\nStart "${values.start}", network ${values.network}, ${runs} rounds: A ${sides[0]}, B ${sides[1]}`,
+);
 console.log(
   table([
     ["", "A", "B", "B − A, paired"],
