@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import {
   box,
@@ -92,6 +92,39 @@ test.describe("a returning user", () => {
         ["/", "(tabs)"],
         ["/history", "(tabs)/history"],
       ]);
+  });
+});
+
+test.describe("the onboarding's code", () => {
+  const fetchedScripts = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js")),
+    );
+
+  test("is never fetched for a returning user, also once the start's later work is done", async ({
+    page,
+  }) => {
+    await seedStore(page, seededStore());
+    await page.goto("/");
+    await expect(box(page, "Value (Y)")).toBeVisible();
+    // The history's code is fetched in the first idle moments after the start.
+    await expect
+      .poll(() => fetchedScripts(page))
+      .toContainEqual(expect.stringMatching(/\/History-[0-9a-f]+\.js$/));
+    expect(await fetchedScripts(page)).not.toContainEqual(
+      expect.stringMatching(/\/Welcome-[0-9a-f]+\.js$/),
+    );
+  });
+
+  test("is fetched on a first visit, and the carousel shows", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
+    expect(await fetchedScripts(page)).toContainEqual(
+      expect.stringMatching(/\/Welcome-[0-9a-f]+\.js$/),
+    );
   });
 });
 
