@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 
 import { compactFormat, createCompactFormat, type CompactSuffixes } from "./compactFormat";
 import { floatingPoint } from "./floatingPoint";
-import { numberSymbols } from "./numberFormat";
+import { numberSymbols, shownValue } from "./numberFormat";
 import { numberText } from "./numberText";
 
 const english: CompactSuffixes = { k: "K", m: "M", b: "B", t: "T" };
@@ -11,7 +11,6 @@ const spanish: CompactSuffixes = { k: "K", m: "M", b: "\u00a0mil\u00a0M", t: "B"
 const french: CompactSuffixes = { k: "K", m: "M", b: "\u00a0Md", t: "\u00a0Bn" };
 const italian: CompactSuffixes = { k: "K", m: "M", b: "mld", t: "bln" };
 const plain = { symbol: "" };
-const narrowSpace = "\u202f";
 
 describe("compactFormat", () => {
   it.each<[number, string]>([
@@ -20,9 +19,15 @@ describe("compactFormat", () => {
     [20, "20"],
     [21.000000000000004, "21"],
     [6.666666666666667, "6.67"],
-    [0.001, "0"],
-    [-0.001, "0"],
-    [0.005, "0.01"],
+    [0.001, "0.001"],
+    [-0.001, "-0.001"],
+    [0.005, "0.005"],
+    [0.0034567, "0.0035"],
+    [0.000001, "0.000001"],
+    [1.0000000000000002e-6, "0.000001"],
+    [0.01, "0.01"],
+    [0.014, "0.01"],
+    [1.234e-9, "1.2e-9"],
     [999.99, "999.99"],
     [999.996, "1K"],
     [1000, "1K"],
@@ -44,9 +49,9 @@ describe("compactFormat", () => {
     [5e33, "5e33"],
     [Number.MAX_VALUE, "1.8e308"],
     [-100, "-100"],
-    [-5000, "-5000"],
-    [-2.5e9, "-2500000000"],
-    [-999999999999999.9, "-999999999999999.9"],
+    [-5000, "-5K"],
+    [-2.5e9, "-2.5B"],
+    [-999999999999999.9, "-1000T"],
     [-1e15, "-1e15"],
     [-1.5e21, "-1.5e21"],
     [-1.005, "-1"],
@@ -58,27 +63,29 @@ describe("compactFormat", () => {
     ["en", english, 1500, "1.5K"],
     ["en", english, 999.996, "1K"],
     ["en", english, 999999, "1M"],
-    ["en", english, -5000, "-5,000"],
-    ["en", english, -1234567.891, "-1,234,567.89"],
+    ["en", english, -5000, "-5K"],
+    ["en", english, -999.5, "-999.5"],
+    ["en", english, -1234567.891, "-1.23M"],
     ["en", english, 2345678000, "2.35B"],
     ["en", english, 1.219326311370218e35, "1.22e35"],
     ["de", german, 6.666666666666667, "6,67"],
     ["de", german, 1500, "1,5K"],
     ["de", german, 2345000000, "2,35\u00a0Mrd."],
     ["de", german, 7.5e12, "7,5\u00a0Bio."],
-    ["de", german, -5000, "-5.000"],
+    ["de", german, -5000, "-5K"],
+    ["de", german, 0.0035, "0,0035"],
     ["de", german, -100.5, "-100,5"],
     ["de", german, 1.219326311370218e35, "1,22e35"],
     ["es", spanish, 2.5e9, "2,5\u00a0mil\u00a0M"],
     ["es", spanish, 2.5e12, "2,5B"],
-    ["es", spanish, -5000, "-5000"],
-    ["es", spanish, -50000, "-50.000"],
+    ["es", spanish, -50000, "-50K"],
     ["fr", french, 2345678000, "2,35\u00a0Md"],
     ["fr", french, 7.5e12, "7,5\u00a0Bn"],
-    ["fr", french, -1234.56, `-1${narrowSpace}234,56`],
+    ["fr", french, -1234.56, "-1,23K"],
+    ["fr", french, -999.5, "-999,5"],
     ["it", italian, 2345678000, "2,35mld"],
     ["it", italian, 7.5e12, "7,5bln"],
-    ["it", italian, -12345.5, "-12.345,5"],
+    ["it", italian, -12345.5, "-12,35K"],
   ])("in %s shows %p as %p", (id, suffixes, value, text) => {
     expect(compactFormat(value, suffixes, plain, numberSymbols(id))).toBe(text);
   });
@@ -119,7 +126,7 @@ describe("compactFormat properties", () => {
     );
   });
 
-  it("shows values from 0 up to below 1000 rounded, without a suffix, unless they round to 1000", () => {
+  it("shows values from 0 up to below 1000 as the screens round them, without a suffix", () => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: 1000, maxExcluded: true, noNaN: true }), (value) => {
         const text = compactFormat(value, english, plain);
@@ -127,33 +134,50 @@ describe("compactFormat properties", () => {
           expect(text).toBe("1K");
           return;
         }
-        expect(text).toBe(numberText(floatingPoint(value)));
-        expect(Number(text)).toBe(floatingPoint(value));
+        expect(text).toBe(numberText(shownValue(value)));
+        expect(Number(text)).toBe(shownValue(value));
       }),
+    );
+  });
+
+  it("shows a value too small for two decimals by its first two significant digits", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: -0.01, max: 0.01, minExcluded: true, maxExcluded: true }),
+        (value) => {
+          fc.pre(value !== 0 && !Number.isNaN(value));
+          expect(Number(compactFormat(value, english, plain))).toBe(Number(value.toPrecision(2)));
+        },
+      ),
     );
   });
 
   it("never shows a magnitude of 1000 or more before a suffix", () => {
     fc.assert(
-      fc.property(fc.double({ min: 0, max: 1e15, maxExcluded: true, noNaN: true }), (value) => {
+      fc.property(fc.double({ min: 0.01, max: 1e15, maxExcluded: true, noNaN: true }), (value) => {
         const [, magnitude] = /^([0-9.]+)[KMBT]?$/.exec(compactFormat(value, english, plain)) ?? [];
         expect(Number(magnitude)).toBeLessThan(value >= 999.995e12 ? Infinity : 1000);
       }),
     );
   });
 
-  it("never shows more than two decimals", () => {
+  const notTiny = fc
+    .double({ noNaN: true, noDefaultInfinity: true })
+    .filter((value) => value === 0 || Math.abs(value) >= 0.01);
+
+  it("never shows more than two decimals where two decimals show something", () => {
     fc.assert(
-      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+      fc.property(notTiny, (value) => {
         const text = compactFormat(value, english, plain);
         expect(text).toMatch(/^-?[0-9]+(\.[0-9]{1,2})?([KMBT]|e[0-9]+)?$/);
       }),
     );
   });
 
-  it("stays short: at most eight characters for every value that is not negative", () => {
+  it("stays short: at most eight characters for every such value that is not negative", () => {
     fc.assert(
-      fc.property(fc.double({ min: 0, noNaN: true, noDefaultInfinity: true }), (value) => {
+      fc.property(notTiny, (value) => {
+        fc.pre(value >= 0);
         expect(compactFormat(value, english, plain).length).toBeLessThanOrEqual(8);
       }),
     );
@@ -182,16 +206,14 @@ describe("compactFormat properties", () => {
     );
   });
 
-  it("never shortens a negative value above -10^15", () => {
+  it("writes a negative value as its size after a minus", () => {
     fc.assert(
-      fc.property(
-        fc.double({ min: -1e15, max: -0.006, minExcluded: true, noNaN: true }),
-        (value) => {
-          const text = compactFormat(value, english, plain);
-          expect(text.startsWith("-")).toBe(true);
-          expect(Number(text)).toBe(floatingPoint(value));
-        },
-      ),
+      fc.property(fc.double({ min: 0, noNaN: true, noDefaultInfinity: true }), (size) => {
+        fc.pre(shownValue(size) !== 0);
+        expect(compactFormat(-size, english, plain)).toBe(
+          `-${compactFormat(size, english, plain)}`,
+        );
+      }),
     );
   });
 });

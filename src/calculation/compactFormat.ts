@@ -4,6 +4,7 @@ import {
   plainSymbols,
   scientificFrom,
   scientificText,
+  shownValue,
   type NumberSymbols,
 } from "./numberFormat";
 
@@ -22,25 +23,29 @@ export interface CompactOptions {
 
 export type CompactFormat = (value: number, options: CompactOptions) => string;
 
-// Thresholds compare the signed value, so negative values are never shortened by a suffix; from
-// 10^15 on either side the scientific form keeps the text short. Values that are not finite have
-// no designed display: NaN shows as "0" (as a missing result does) and ±Infinity as "∞" / "-∞".
+const tiers = (suffixes: CompactSuffixes) => [
+  { scale: 1, suffix: "" },
+  { scale: 1e3, suffix: suffixes.k },
+  { scale: 1e6, suffix: suffixes.m },
+  { scale: 1e9, suffix: suffixes.b },
+  { scale: 1e12, suffix: suffixes.t },
+];
+
+// A negative value takes the suffix of its size, as a positive one does; from 10^15 on either
+// side the scientific form keeps the text short. Values that are not finite have no designed
+// display: NaN shows as "0" (as a missing result does) and ±Infinity as "∞" / "-∞".
 function magnitudeText(value: number, suffixes: CompactSuffixes, symbols: NumberSymbols): string {
   if (Number.isNaN(value)) return "0";
   if (value === Infinity) return "∞";
   if (value === -Infinity) return symbols.minus + "∞";
-  if (Math.abs(value) >= scientificFrom) return scientificText(value, symbols);
+  const size = Math.abs(value);
+  if (size >= scientificFrom) return scientificText(value, symbols);
   // The tier is chosen by the value as rounded for display, so 999,999 reads "1M", not "1000K".
-  const tiers = [
-    { scale: 1, suffix: "" },
-    { scale: 1e3, suffix: suffixes.k },
-    { scale: 1e6, suffix: suffixes.m },
-    { scale: 1e9, suffix: suffixes.b },
-    { scale: 1e12, suffix: suffixes.t },
-  ];
+  const steps = tiers(suffixes);
   let tier = 0;
-  while (tier < tiers.length - 1 && floatingPoint(value / tiers[tier].scale) >= 1e3) tier++;
-  const { scale, suffix } = tiers[tier];
+  while (tier < steps.length - 1 && floatingPoint(size / steps[tier].scale) >= 1e3) tier++;
+  if (tier === 0) return formatNumber(shownValue(value), symbols);
+  const { scale, suffix } = steps[tier];
   return formatNumber(floatingPoint(value / scale), symbols) + suffix;
 }
 

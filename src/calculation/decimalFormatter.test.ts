@@ -1,194 +1,201 @@
 import * as fc from "fast-check";
 
-import { createDecimalFormatter, isEntryText } from "./decimalFormatter";
+import {
+  createDecimalFormatter,
+  createEntryReader,
+  isEntryText,
+  type EntryReading,
+  type FirstEdit,
+} from "./decimalFormatter";
+import { numberSymbols } from "./numberFormat";
 
-function afterFirstEdit() {
-  const format = createDecimalFormatter();
-  format("");
-  return format;
+const inLanguage = (language: string) => () => numberSymbols(language);
+
+/** Types `keys` one by one into a fresh view, as a person does, and returns each reading. */
+function typeKeys(keys: string, language = "en", rule: FirstEdit = "none", start = "") {
+  const reader = createEntryReader(rule, inLanguage(language));
+  let text = start;
+  const readings: (EntryReading | undefined)[] = [];
+  for (const key of keys) {
+    const reading = reader.read(text + key, text);
+    readings.push(reading);
+    if (reading) text = reading.text;
+  }
+  return readings;
 }
 
-const entryText = /^[0-9]*(\.[0-9]{0,2})?$/;
+const lastEntry = (keys: string, language?: string) =>
+  typeKeys(keys, language)
+    .filter((reading) => reading !== undefined)
+    .at(-1)?.entry;
 
-describe("decimal formatter after the first edit", () => {
-  it.each([
-    ["12,5", "12.5"],
-    ["5,", "5."],
-    [",5", ".5"],
-    [",", "."],
-    [".", "."],
-    ["1,234.5", "1.23"],
-    ["3.14159", "3.14"],
-    ["12.5.3", "12.53"],
-    ["12.507", "12.50"],
-    ["-5", "5"],
-    ["1a2", "12"],
-    ["007", "007"],
-    ["", ""],
-    [" 1 000 ", "1000"],
-    ["1e5", "15"],
-    ["١٢3", "3"],
-    ["..5", ".5"],
-    ["9".repeat(15), "9".repeat(15)],
-    ["9".repeat(400), "9".repeat(15)],
-    ["1".repeat(30_000), "1".repeat(15)],
-    ["1234567890123456.78", "123456789012345.78"],
-    ["1234567890123456,789", "123456789012345.78"],
-    [`${"5".repeat(20)}.1`, `${"5".repeat(15)}.1`],
-  ])("turns %p into %p", (raw, expected) => {
-    expect(afterFirstEdit()(raw)).toBe(expected);
+describe("an entry typed key by key", () => {
+  it.each<[string, string, string]>([
+    ["en", "1,234", "1234"],
+    ["en", "12,345", "12345"],
+    ["en", "1,234,567.89", "1234567.89"],
+    ["de", "1.234", "1234"],
+    ["de", "1.234,5", "1234.5"],
+    ["en", "1,5", "1.5"],
+    ["en", "1,2345", "1.2345"],
+    ["de", "8,875", "8.875"],
+    ["en", "8.875", "8.875"],
+    ["en", "0.005", "0.005"],
+    ["en", "-240", "-240"],
+    ["en", "00012", "12"],
+    ["en", "00.5", "0.5"],
+    ["en", "0.1234567", "0.123456"],
+    ["en", "12.5.3", "12.53"],
+    ["en", "1a2", "12"],
+    ["en", "10-", "10"],
+  ])("in %s, %p makes %p", (language, keys, entry) => {
+    expect(lastEntry(keys, language)).toBe(entry);
+  });
+
+  it("shows each step as it reads, a lone comma first as a point", () => {
+    expect(typeKeys("1,234").map((reading) => reading?.entry)).toEqual([
+      "1",
+      "1.",
+      "1.2",
+      "1.23",
+      "1234",
+    ]);
+  });
+
+  it("keeps the text as typed while its reading may change, and the entry once it cannot", () => {
+    expect(typeKeys("1,23").map((reading) => reading?.text)).toEqual(["1", "1,", "1,2", "1,23"]);
+    expect(typeKeys("1,2345").at(-1)?.text).toBe("1.2345");
+    expect(typeKeys("0012,5", "de").at(-1)?.text).toBe("12,5");
+  });
+
+  it("turns away a key that makes no number, keeping what was there", () => {
+    expect(typeKeys("12.5.")).toEqual([
+      { entry: "1", text: "1" },
+      { entry: "12", text: "12" },
+      { entry: "12.", text: "12." },
+      { entry: "12.5", text: "12.5" },
+      undefined,
+    ]);
+  });
+
+  it("reads a deletion as the text left", () => {
+    const reader = createEntryReader("none", inLanguage("en"));
+    expect(reader.read("1,23", "1,234")).toEqual({ entry: "1.23", text: "1,23" });
+    expect(reader.read("", "5")).toEqual({ entry: "", text: "" });
+  });
+
+  it("reads the language at each change", () => {
+    let language = "en";
+    const reader = createEntryReader("none", () => numberSymbols(language));
+    expect(reader.read("1,234", "1,23")?.entry).toBe("1234");
+    language = "de";
+    expect(reader.read("1,234", "1,23")?.entry).toBe("1.234");
+    expect(reader.text("1.5")).toBe("1,5");
   });
 });
 
-describe("decimal formatter's first edit", () => {
-  it.each([
-    ["12.507", "7"],
-    ["12.57", "12.57"],
-    ["12.5", "12.5"],
-    ["12.50,", "."],
-    ["12.50.", "."],
-    ["0.005", "5"],
-    ["12.5a07", "7"],
-    ["127", "127"],
-    ["", ""],
-    ["7", "7"],
-    [".127", "7"],
-  ])("turns %p into %p", (raw, expected) => {
-    expect(createDecimalFormatter()(raw)).toBe(expected);
-  });
-
-  it("applies only to the first change", () => {
-    const format = createDecimalFormatter();
-    expect(format("12.507")).toBe("7");
-    expect(format("12.507")).toBe("12.50");
-  });
-
-  it("is cleared by a first change that the rule does not touch", () => {
-    const format = createDecimalFormatter();
-    expect(format("1")).toBe("1");
-    expect(format("12.507")).toBe("12.50");
-  });
-
-  it("belongs to each instance", () => {
-    const first = createDecimalFormatter();
-    first("1");
-    expect(createDecimalFormatter()("12.507")).toBe("7");
-    expect(first("12.507")).toBe("12.50");
+describe("a paste", () => {
+  it.each<[string, string, string]>([
+    ["en", "1,234.56", "1234.56"],
+    ["de", "1.234.567,89", "1234567.89"],
+    ["fr", "1\u202f234\u202f567,89", "1234567.89"],
+    ["en", "-15", "-15"],
+    ["en", "9".repeat(5600), "9".repeat(15)],
+  ])("in %s of %p into an empty view makes %p", (language, text, entry) => {
+    expect(createEntryReader("none", inLanguage(language)).read(text, "")?.entry).toBe(entry);
   });
 });
 
-describe("decimal formatter without a first-edit rule", () => {
-  it.each([
-    ["12.507", "12.50", "12.50"],
-    ["105", "10", "105"],
-    ["12,5", undefined, "12.5"],
-  ])("turns %p typed onto %p into %p, as a later edit does", (raw, previous, expected) => {
-    expect(createDecimalFormatter("none")(raw, previous)).toBe(expected);
-    expect(createDecimalFormatter("none")(raw, previous)).toBe(afterFirstEdit()(raw, previous));
-  });
-});
-
-describe("decimal formatter's first edit when it replaces", () => {
-  it.each([
-    ["105", "10", "5"],
-    ["2005", "200", "5"],
-    ["10.", "10", "."],
-    ["10,", "10", "."],
-    ["12.507", "12.50", "7"],
-    ["3", "", "3"],
-    ["3", undefined, "3"],
-    ["1", "10", "1"],
-    ["", "7", ""],
-    ["2000", "200", "0"],
-  ])("turns %p typed onto %p into %p", (raw, previous, expected) => {
-    expect(createDecimalFormatter("replace")(raw, previous)).toBe(expected);
+describe("the first edit of a shown entry", () => {
+  it.each<[FirstEdit, string, string, string | undefined]>([
+    // "continue": only a keystroke onto an entry with every decimal starts anew.
+    ["continue", "1.123456", "7", "7"],
+    ["continue", "12.5", "7", "12.57"],
+    ["continue", "127", "5", "1275"],
+    ["continue", "1.123456", "", "1.12345"],
+    // "replace": the first keystroke that types something starts anew.
+    ["replace", "10", "5", "5"],
+    ["replace", "200", "0", "0"],
+    ["replace", "10", ".", "."],
+    ["replace", "10", ",", "."],
+    ["replace", "240", "-", "-"],
+    ["replace", "", "3", "3"],
+    ["replace", "10", "", "1"],
+    // "none": like any later edit.
+    ["none", "10", "5", "105"],
+    ["none", "1.123456", "7", "1.123456"],
+  ])("%s onto %p typing %p makes %p", (rule, shown, key, entry) => {
+    const reader = createEntryReader(rule, inLanguage("en"));
+    const raw = key === "" ? shown.slice(0, -1) : shown + key;
+    expect(reader.read(raw, shown)?.entry).toBe(entry);
   });
 
   it("applies only to the first change, and a deletion spends it", () => {
-    const format = createDecimalFormatter("replace");
-    expect(format("105", "10")).toBe("5");
-    expect(format("56", "5")).toBe("56");
-    const deleting = createDecimalFormatter("replace");
-    expect(deleting("1", "10")).toBe("1");
-    expect(deleting("12", "1")).toBe("12");
+    expect(typeKeys("56", "en", "replace", "10").map((reading) => reading?.entry)).toEqual([
+      "5",
+      "56",
+    ]);
+    const reader = createEntryReader("replace", inLanguage("en"));
+    expect(reader.read("1", "10")?.entry).toBe("1");
+    expect(reader.read("12", "1")?.entry).toBe("12");
   });
 
   it("stays armed after a keystroke that types nothing an entry can hold", () => {
-    const format = createDecimalFormatter("replace");
-    expect(format("10-", "10")).toBe("10");
-    expect(format("105", "10")).toBe("5");
+    const reader = createEntryReader("replace", inLanguage("en"));
+    expect(reader.read("10a", "10")?.entry).toBe("10");
+    expect(reader.read("105", "10")?.entry).toBe("5");
   });
 
-  it("always returns an entry text", () => {
-    const text = fc.string({
-      unit: fc.constantFrom(..."0123456789.,-a ".split("")),
-      maxLength: 20,
-    });
-    fc.assert(
-      fc.property(text, text, (previous, typed) => {
-        expect(createDecimalFormatter("replace")(previous + typed, previous)).toMatch(entryText);
-      }),
-    );
+  it("belongs to each reader", () => {
+    const first = createEntryReader("continue");
+    first.read("1", "");
+    expect(createEntryReader("continue").read("1.1234567", "1.123456")?.entry).toBe("7");
+    expect(first.read("1.1234567", "1.123456")?.entry).toBe("1.123456");
   });
 });
 
-describe("decimal formatter properties", () => {
+describe("entry reader properties", () => {
   const raw = fc.oneof(
     fc.string({ unit: fc.constantFrom(..."0123456789.,-a ".split("")), maxLength: 40 }),
     fc.string({ unit: "grapheme", maxLength: 40 }),
     fc.string({ unit: "binary", maxLength: 40 }),
   );
+  const language = fc.constantFrom("en", "de", "es", "fr", "it");
+  const rule = fc.constantFrom<FirstEdit>("continue", "replace", "none");
 
-  it("always returns an entry text, on the first edit and later", () => {
+  it("gives an entry text, or nothing, whatever is typed or pasted", () => {
     fc.assert(
-      fc.property(raw, raw, (first, second) => {
-        const format = createDecimalFormatter();
-        expect(format(first)).toMatch(entryText);
-        expect(format(second)).toMatch(entryText);
+      fc.property(language, rule, raw, raw, (id, firstEdit, previous, typed) => {
+        const reading = createEntryReader(firstEdit, inLanguage(id)).read(
+          previous + typed,
+          previous,
+        );
+        if (reading) expect(isEntryText(reading.entry)).toBe(true);
       }),
     );
   });
 
-  it("names whatever it returns an entry text, on the first edit and later", () => {
+  it("reads its own text back as its entry", () => {
     fc.assert(
-      fc.property(raw, raw, (first, second) => {
-        const format = createDecimalFormatter();
-        expect(isEntryText(format(first))).toBe(true);
-        expect(isEntryText(format(second))).toBe(true);
+      fc.property(language, raw, (id, text) => {
+        const reader = createEntryReader("none", inLanguage(id));
+        const reading = reader.read(text, "");
+        fc.pre(reading !== undefined);
+        expect(reader.read(reading!.text, "")?.entry).toBe(reading!.entry);
+        expect(reader.read(reader.text(reading!.entry), "")?.entry).toBe(reading!.entry);
       }),
     );
   });
+});
 
-  it("leaves its own output unchanged after the first edit", () => {
-    fc.assert(
-      fc.property(raw, (text) => {
-        const format = afterFirstEdit();
-        const once = format(text);
-        expect(format(once)).toBe(once);
-      }),
-    );
-  });
-
-  it("leaves an entry text unchanged after the first edit", () => {
-    const entry = fc.stringMatching(/^[0-9]{0,8}(\.[0-9]{0,2})?$/);
-    fc.assert(
-      fc.property(entry, (text) => {
-        expect(afterFirstEdit()(text)).toBe(text);
-      }),
-    );
-  });
-
-  it("keeps the first fifteen digits before the point and drops the rest", () => {
-    const long = fc.oneof(
-      raw,
-      fc.string({ unit: fc.constantFrom(..."0123456789.,".split("")), maxLength: 60 }),
-    );
-    fc.assert(
-      fc.property(long, (text) => {
-        const whole = text.replace(/[^0-9.,]/g, "").split(/[.,]/)[0];
-        expect(afterFirstEdit()(text).split(".")[0]).toBe(whole.slice(0, 15));
-      }),
-    );
+describe("createDecimalFormatter", () => {
+  it.each<[string, string | undefined, string]>([
+    ["12,5", undefined, "12.5"],
+    ["12.5", "12.", "12.5"],
+    ["12.5.", "12.5", "12.5"],
+    ["-5", undefined, "-5"],
+  ])("turns %p typed onto %p into %p", (raw, previous, entry) => {
+    expect(createDecimalFormatter("none")(raw, previous)).toBe(entry);
   });
 });
 
@@ -201,15 +208,21 @@ describe("isEntryText", () => {
     ["5.", true],
     [".5", true],
     ["007", true],
+    ["-3", true],
+    ["-", true],
+    ["8.875", true],
+    ["0.000001", true],
     ["NaN", false],
     ["undefined", false],
     ["Infinity", false],
-    ["-3", false],
+    ["+3", false],
+    ["3-", false],
     ["1e5", false],
     ["12,5", false],
-    ["3.141", false],
+    ["3.1415926", false],
     ["12.5.3", false],
     [" 7", false],
+    ["1".repeat(16), false],
   ])("%j: %s", (text, expected) => {
     expect(isEntryText(text)).toBe(expected);
   });

@@ -1,64 +1,95 @@
-import { boundEntry } from "./entryLimit";
+import { maxDecimals } from "./entryLimit";
+import { plainSymbols, type NumberSymbols } from "./numberFormat";
+import { isOpenReading, readEntry, typedEntry } from "./readEntry";
+
+/** What a change typed into an entry view makes: the entry, and the text the view goes on from. */
+export type EntryReading = { readonly entry: string; readonly text: string };
+
+/** How one entry view reads what is typed into it. */
+export type EntryReader = {
+  /** `raw` is the view's text after the change, `previous` before it; undefined keeps `previous`. */
+  read: (raw: string, previous: string) => EntryReading | undefined;
+  /** The text a view holds for an entry put into it from outside. */
+  text: (entry: string) => string;
+};
+
+/**
+ * What the first edit of a shown entry may do. "continue": only a keystroke onto an entry that
+ * already has every decimal it may hold starts a new entry (it would otherwise be swallowed).
+ * "replace": the first keystroke that types something starts a new entry, whatever the entry held;
+ * a deletion still edits it. "none": the entry counts as typed, so its first edit is like any later
+ * one.
+ */
+export type FirstEdit = "continue" | "replace" | "none";
+
+const entryCharacter = /[0-9.,\-\u2212]/;
+
+/** The characters typed onto the end of `previous`, or undefined when the change was another. */
+const appended = (raw: string, previous: string) =>
+  raw.length > previous.length && raw.startsWith(previous) ? raw.slice(previous.length) : undefined;
+
+const decimalsOf = (entry: string) => {
+  const point = entry.indexOf(".");
+  return point === -1 ? 0 : entry.length - point - 1;
+};
+
+/**
+ * Creates the reader of one entry view, with its own first-edit flag, in the language whose
+ * symbols `symbols` gives at each change. The view keeps the text as typed while its reading may
+ * still change ("1,23" in English may yet become 1,234); otherwise the entry as it would be typed.
+ */
+export function createEntryReader(
+  firstEditRule: FirstEdit = "continue",
+  symbols: () => NumberSymbols = () => plainSymbols,
+): EntryReader {
+  let firstEdit = firstEditRule !== "none";
+  const startsAnew = (typed: string, previous: string) => {
+    if (!firstEdit) return false;
+    // A keystroke that types nothing an entry can hold leaves the rule armed.
+    if (!entryCharacter.test(typed)) return false;
+    firstEdit = false;
+    if (firstEditRule === "replace") return true;
+    const entry = readEntry(previous, symbols());
+    return entry !== undefined && decimalsOf(entry) >= maxDecimals;
+  };
+  return {
+    read: (raw, previous) => {
+      const typed = appended(raw, previous);
+      if (typed === undefined) firstEdit = false;
+      const source = typed !== undefined && startsAnew(typed, previous) ? typed : raw;
+      const language = symbols();
+      const entry = readEntry(source, language);
+      if (entry === undefined) return undefined;
+      const text = isOpenReading(source, language)
+        ? source.replace(/[^0-9.,\-\u2212]/g, "")
+        : typedEntry(entry, language);
+      return { entry, text };
+    },
+    text: (entry) => typedEntry(entry, symbols()),
+  };
+}
 
 /** Raw text in, entry text out; `previous` is the entry the change was made to. */
 export type DecimalFormatter = (raw: string, previous?: string) => string;
 
 /**
- * What the first edit of a shown entry may do. "continue": only a keystroke onto an entry that
- * already has two decimals starts a new entry (it would otherwise be swallowed). "replace": the
- * first keystroke that types something starts a new entry, whatever the entry held; a deletion
- * still edits it. "none": the entry counts as typed, so its first edit is like any later one.
+ * A reader for a view that holds the entry itself (the custom percentage pill): a change whose
+ * separators make no number leaves the previous entry.
  */
-export type FirstEdit = "continue" | "replace" | "none";
-
-const notEntryCharacter = /[^0-9.,]/g;
-const separators = /[.,]/g;
-
-/** The characters typed onto the end of `previous`, or nothing when the change was another one. */
-const appended = (raw: string, previous: string | undefined) =>
-  previous !== undefined && raw.length > previous.length && raw.startsWith(previous)
-    ? raw.slice(previous.length).replace(notEntryCharacter, "")
-    : undefined;
-
-/**
- * Creates one sanitiser for one entry view, with its own first-edit flag. Digits beyond the
- * fifteenth before the point are dropped, however they arrive (a paste of thousands included).
- */
-export function createDecimalFormatter(firstEditRule: FirstEdit = "continue"): DecimalFormatter {
-  let firstEdit = firstEditRule !== "none";
-
-  return (raw, previous) => {
-    const cleaned = raw.replace(notEntryCharacter, "");
-    let text = cleaned;
-
-    if (firstEdit && firstEditRule === "replace") {
-      const typed = appended(raw, previous);
-      // A keystroke that types nothing an entry can hold leaves the rule armed.
-      if (typed !== "") firstEdit = false;
-      if (typed) text = typed;
-    } else if (firstEdit) {
-      firstEdit = false;
-      const before = cleaned.slice(0, -1);
-      const point = before.indexOf(".");
-      if (point !== -1 && before.length - point - 1 >= 2) text = cleaned.slice(-1);
-    }
-
-    // The first "." or "," is the decimal point; a comma never groups thousands.
-    const separator = text.search(separators);
-    if (separator === -1) return boundEntry(text);
-    const decimals = text
-      .slice(separator + 1)
-      .replace(separators, "")
-      .slice(0, 2);
-    return boundEntry(`${text.slice(0, separator)}.${decimals}`);
-  };
+export function createDecimalFormatter(
+  firstEditRule: FirstEdit = "continue",
+  symbols?: () => NumberSymbols,
+): DecimalFormatter {
+  const reader = createEntryReader(firstEditRule, symbols);
+  return (raw, previous = "") => reader.read(raw, previous)?.entry ?? previous;
 }
 
+const entryText = /^-?[0-9]{0,15}(\.[0-9]{0,6})?$/;
+
 /**
- * Whether `text` is an entry text: one that the sanitiser, past its first edit, gives back
- * unchanged. Whatever it would not produce ("NaN", a sign, an exponent, a third decimal) is not.
+ * Whether `text` is an entry text: what the app stores and computes with, the point as decimal
+ * separator and an optional leading minus ("-12.5", "5.", "."). Whatever a reading would not give
+ * ("NaN", an exponent, a comma, a seventh decimal) is not; zeros in front, which earlier versions
+ * kept, are.
  */
-export function isEntryText(text: string): boolean {
-  // The first edit may start a new entry; what is asked here is how a later one reads the text.
-  return createDecimalFormatter("none")(text) === text;
-}
+export const isEntryText = (text: string): boolean => entryText.test(text);

@@ -64,6 +64,26 @@ describe("formulas", () => {
   ])("%s over %p and %p is exactly %p", (id, x, y, expected) => {
     expect(formula(id)(x, y)).toBe(expected);
   });
+
+  // Negative entries: a loss, a debt, a temperature, a cut.
+  it.each<[FormulaTypeId, number, number, number]>([
+    ["xPercentOfY", 15, -240, -36],
+    ["xPercentOfY", -15, 240, -36],
+    ["xPercentOfY", -15, -240, 36],
+    ["xIsPercentOfY", -36, 240, -15],
+    ["xIsPercentOfY", 36, -240, -15],
+    ["xIsPercentOfY", -36, -240, 15],
+    ["percentIncrease", -10, 240, 216],
+    ["percentIncrease", 15, -240, -276],
+    ["percentDecrease", -10, 240, 264],
+    ["percentDecrease", 15, -240, -204],
+    ["percentDifference", -5, 5, 200],
+    ["percentDifference", -50, 100, 200],
+    ["percentDifference", -8, -12, 40],
+    ["percentDifference", 0.005, 0.000001, 199.92001599680063],
+  ])("%s over the signed %p and %p is exactly %p", (id, x, y, expected) => {
+    expect(formula(id)(x, y)).toBe(expected);
+  });
 });
 
 describe("findFormula", () => {

@@ -60,8 +60,9 @@ export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
     type: "percentDifference",
     icon: "difference",
     types: ["value", "value", "percentage"],
-    formula: (x, y) => (Math.abs(x - y) / ((x + y) / 2)) * 100,
-    divisor: (x, y) => (x + y) / 2,
+    // The mean of the sizes, so that -5 and 5 differ by 200% rather than by a division by zero.
+    formula: (x, y) => (Math.abs(x - y) / ((Math.abs(x) + Math.abs(y)) / 2)) * 100,
+    divisor: (x, y) => (Math.abs(x) + Math.abs(y)) / 2,
   }),
 ]);
 

@@ -6,7 +6,10 @@ import {
   localiseNumberText,
   numberSymbols,
   plainSymbols,
+  isShownWhole,
+  resultNumberText,
   scientificText,
+  shownValue,
 } from "./numberFormat";
 
 const narrowSpace = "\u202f";
@@ -125,9 +128,48 @@ describe("copyText", () => {
     [-100, "en", "", "-100"],
     [21.000000000000004, "en", "", "21"],
     [1.219326311370218e35, "en", "", "1.22e35"],
+    [1e28, "de", "", "1e28"],
+    [0.000001, "en", "", "0.000001"],
+    [0.0034567, "de", "", "0,0035"],
+    [-1234567.891, "fr", "", "-1234567,89"],
     [Infinity, "en", "%", undefined],
     [NaN, "en", "", undefined],
   ])("copies %p in %s (symbol %p) as %p", (value, id, symbol, text) => {
     expect(copyText(value, numberSymbols(id), symbol)).toBe(text);
+  });
+});
+
+describe("shownValue", () => {
+  it.each<[number, number]>([
+    [6.666666666666667, 6.67],
+    [21.000000000000004, 21],
+    [0.014, 0.01],
+    [0.005, 0.005],
+    [0.0034567, 0.0035],
+    [-0.0034567, -0.0035],
+    [1.0000000000000002e-6, 0.000001],
+    [0, 0],
+    [1e28, 1e28],
+  ])("shows %p as %p", (value, shown) => {
+    expect(shownValue(value)).toBe(shown);
+  });
+});
+
+describe("resultNumberText and isShownWhole", () => {
+  it.each<[number, string, string, boolean]>([
+    [36, "en", "36", true],
+    [21.000000000000004, "en", "21", true],
+    [6.666666666666667, "de", "6,67", false],
+    [1234567.891, "en", "1,234,567.89", false],
+    [-1234567.5, "de", "-1.234.567,5", true],
+    [0.000001, "en", "0.000001", true],
+    [0.0034567, "fr", "0,0035", false],
+    [1e28, "en", "1e28", true],
+    [9.99999999999998e27, "en", "1e28", true],
+    [1.219326311370218e35, "de", "1,22e35", false],
+    [-1e15, "en", "-1e15", true],
+  ])("writes %p in %s as %p, whole: %p", (value, language, text, whole) => {
+    expect(resultNumberText(value, numberSymbols(language))).toBe(text);
+    expect(isShownWhole(value)).toBe(whole);
   });
 });

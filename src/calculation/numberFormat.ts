@@ -100,16 +100,47 @@ export function scientificText(value: number, symbols: NumberSymbols): string {
 export const scientificFrom = 1e15;
 
 /**
- * The text that copying a result puts on the clipboard: the number to two decimals, as the
- * result shows it but without the compact suffix and without grouping, so that it pastes as a
- * number ("1234567" for 1.23M); beyond the suffixes the scientific form shown. `symbol` follows
- * the number (the percent sign of a percentage). Nothing for a value that is not finite.
+ * The value as the screens show it: rounded to two decimals, except where those would show a
+ * value that is not 0 as 0 or rob it of every digit: then its first two significant digits
+ * (0.0035, 0.000001).
+ */
+export function shownValue(value: number): number {
+  if (!Number.isFinite(value) || value === 0 || Math.abs(value) >= 0.01) {
+    return floatingPoint(value);
+  }
+  return Number(value.toPrecision(2));
+}
+
+/** The value the shown text stands for, beyond the suffixes too: 1.22e28 for 1.2193e28. */
+const shownNumber = (value: number) =>
+  Math.abs(value) >= scientificFrom ? Number(value.toExponential(2)) : shownValue(value);
+
+/**
+ * Whether the value as shown is the value itself, up to the last bits of a double (7% of 300
+ * computes as 21.000000000000004): where it is not, the screens write "≈" before it.
+ */
+export function isShownWhole(value: number): boolean {
+  return Math.abs(shownNumber(value) - value) <= 1e-12 * Math.abs(value);
+}
+
+/**
+ * A result written out in full, as the sentence and the arithmetic give it: grouped, rounded as
+ * the screens show it, and from 10^15 on either side in the scientific form the result card uses.
+ */
+export function resultNumberText(value: number, symbols: NumberSymbols): string {
+  if (Math.abs(value) >= scientificFrom && Number.isFinite(value)) {
+    return scientificText(value, symbols);
+  }
+  return formatNumber(shownValue(value), symbols);
+}
+
+/**
+ * The text that copying a result puts on the clipboard: the number as the result shows it but
+ * without the compact suffix and without grouping, so that it pastes as a number ("1234567" for
+ * 1.23M); beyond the suffixes the scientific form shown. `symbol` follows the number (the
+ * percent sign of a percentage). Nothing for a value that is not finite.
  */
 export function copyText(value: number, symbols: NumberSymbols, symbol = ""): string | undefined {
   if (!Number.isFinite(value)) return undefined;
-  const text =
-    Math.abs(value) >= scientificFrom
-      ? scientificText(value, symbols)
-      : localiseNumberText(numberText(floatingPoint(value)), { ...symbols, groupFrom: Infinity });
-  return text + symbol;
+  return resultNumberText(value, { ...symbols, groupFrom: Infinity }) + symbol;
 }

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { numberText } from "./numberText";
+import { cleanNumberText, numberText } from "./numberText";
 
 describe("numberText", () => {
   it.each<[number, string]>([
@@ -40,5 +40,22 @@ describe("numberText", () => {
         expect(numberText(value)).toMatch(/^-?(0|[1-9][0-9]*)(\.[0-9]*[1-9])?(e[+-][1-9][0-9]*)?$/);
       }),
     );
+  });
+});
+
+describe("cleanNumberText", () => {
+  it.each<[number, string]>([
+    [21.000000000000004, "21"],
+    [407407.11000000004, "407407.11"],
+    [0.1 + 0.2, "0.3"],
+    [6.666666666666667, "6.66666666666667"],
+    [-24.939999999999998, "-24.94"],
+    [0.0000012345, "0.0000012345"],
+    [1e28, "1e+28"],
+    [123456789012345.67, "123456789012346"],
+    [-0, "0"],
+    [NaN, "NaN"],
+  ])("writes %p as %p", (value, text) => {
+    expect(cleanNumberText(value)).toBe(text);
   });
 });

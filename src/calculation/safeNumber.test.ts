@@ -16,6 +16,9 @@ describe("safeNumber", () => {
     [" 12.5\n", 12.5],
     ["12.50", 12.5],
     ["0.1", 0.1],
+    ["-5", -5],
+    ["-0.005", -0.005],
+    ["-.5", -0.5],
     ["9007199254740993", 9007199254740992],
     ["1" + "0".repeat(400), Infinity],
     ["0." + "0".repeat(400) + "1", 0],
@@ -23,12 +26,24 @@ describe("safeNumber", () => {
     expect(safeNumber(text)).toBe(expected);
   });
 
-  it.each([".", " . ", "-5", "+5", "1e3", "0x10", "Infinity", "12,5", "1.2.3", "1 2", "١٢"])(
-    "reads the non-entry text %p as NaN",
-    (text) => {
-      expect(safeNumber(text)).toBeNaN();
-    },
-  );
+  it.each([
+    ".",
+    " . ",
+    "-",
+    "-.",
+    "--5",
+    "5-",
+    "+5",
+    "1e3",
+    "0x10",
+    "Infinity",
+    "12,5",
+    "1.2.3",
+    "1 2",
+    "١٢",
+  ])("reads the non-entry text %p as NaN", (text) => {
+    expect(safeNumber(text)).toBeNaN();
+  });
 
   it("reads every entry text as the correctly rounded double", () => {
     const digits = fc.string({ unit: fc.constantFrom(..."0123456789".split("")), maxLength: 30 });

@@ -68,7 +68,20 @@ describe("calculationSentence", () => {
   );
 
   it.each([
-    ["xIsPercentOfY", 10, 150, 6.666666666666667, "10 is 6.67% of 150"],
+    ["xIsPercentOfY", 10, 150, 6.666666666666667, "10 is ≈\u00a06.67% of 150"],
+    ["percentDifference", 8, 13, 47.61904761904761, "8 to 13 ≈\u00a047.62%"],
+    // Negative entries, tiny and huge results.
+    ["xPercentOfY", 15, -240, -36, "15% of -240 is -36"],
+    ["xIsPercentOfY", -36, 240, -15, "-36 is -15% of 240"],
+    ["percentIncrease", -10, 240, 216, "240 increased by -10% is 216"],
+    ["percentDecrease", 15, -240, -204, "-240 decreased by 15% is -204"],
+    ["percentDifference", -5, 5, 200, "-5 to 5 = 200%"],
+    ["xPercentOfY", 0.01, 0.01, 0.000001, "0.01% of 0.01 is 0.000001"],
+    ["xPercentOfY", 1, 0.005, 0.00005, "1% of 0.005 is 0.00005"],
+    ["xPercentOfY", 0.35, 1, 0.0034999999999999996, "0.35% of 1 is 0.0035"],
+    ["xPercentOfY", 1, 0.0034567, 0.000034567, "1% of 0.0034567 is ≈\u00a00.000035"],
+    ["xPercentOfY", 1e14, 1e16, 1e28, "100,000,000,000,000% of 10,000,000,000,000,000 is 1e28"],
+    ["xPercentOfY", 50, 2.4386e28, 1.2193e28, "50% of 2.4386e+28 is ≈\u00a01.22e28"],
     ["xPercentOfY", 12.5, 8, 1, "12.5% of 8 is 1"],
     ["percentDecrease", 150, 200, -100, "200 decreased by 150% is -100"],
     ["percentIncrease", 0, 50, 50, "50 increased by 0% is 50"],
@@ -83,7 +96,8 @@ describe("calculationSentence", () => {
   it.each([
     ["xPercentOfY", 8, 50, 4, "L’8% di 50 è 4"],
     ["xPercentOfY", 0.5, 200, 1, "Lo 0,5% di 200 è 1"],
-    ["xIsPercentOfY", 1, 12, 8.333333333333332, "1 è l’8,33% di 12"],
+    ["xIsPercentOfY", 1, 12, 8.333333333333332, "1 è ≈\u00a0l’8,33% di 12"],
+    ["xIsPercentOfY", 1, 8, 12.5, "1 è il 12,5% di 8"],
     ["percentIncrease", 11, 200, 222, "200 aumentato dell’11% fa 222"],
     ["percentDecrease", 80, 50, 10, "50 diminuito dell’80% fa 10"],
     ["percentDecrease", 0, 50, 50, "50 diminuito dello 0% fa 50"],
@@ -95,11 +109,11 @@ describe("calculationSentence", () => {
   );
 
   it.each([
-    ["de", "12,5% von 12.345,5 sind 1.543,19"],
-    ["en", "12.5% of 12,345.5 is 1,543.19"],
-    ["es", "El 12,5% de 12.345,5 es 1543,19"],
-    ["fr", "12,5% de 12\u202f345,5 font 1\u202f543,19"],
-    ["it", "Il 12,5% di 12.345,5 è 1543,19"],
+    ["de", "12,5% von 12.345,5 sind ≈\u00a01.543,19"],
+    ["en", "12.5% of 12,345.5 is ≈\u00a01,543.19"],
+    ["es", "El 12,5% de 12.345,5 es ≈\u00a01543,19"],
+    ["fr", "12,5% de 12\u202f345,5 font ≈\u00a01\u202f543,19"],
+    ["it", "Il 12,5% di 12.345,5 è ≈\u00a01543,19"],
   ] as const)("%s writes the numbers as the language does: %s", (locale, sentence) => {
     const calculation = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
     expect(calculationSentence(calculation, locale)).toBe(sentence);
@@ -228,7 +242,12 @@ describe("calculationArithmetic", () => {
   it.each([
     ["xIsPercentOfY", 10, 150, 6.666666666666667, "10 ÷ 150 × 100 ≈ 6.67"],
     ["xPercentOfY", 7, 300, 21.000000000000004, "300 × 7 ÷ 100 = 21"],
-    ["xPercentOfY", 0.1, 1, 0.001, "1 × 0.1 ÷ 100 ≈ 0"],
+    ["xPercentOfY", 0.1, 1, 0.001, "1 × 0.1 ÷ 100 = 0.001"],
+    ["xPercentOfY", 15, -240, -36, "(-240) × 15 ÷ 100 = -36"],
+    ["percentIncrease", -10, 240, 216, "240 + 240 × (-10) ÷ 100 = 216"],
+    ["percentDifference", -5, 5, 200, "|(-5) − 5| ÷ ((|-5| + 5) ÷ 2) × 100 = 200"],
+    ["percentDifference", -50, 100, 200, "|(-50) − 100| ÷ ((|-50| + 100) ÷ 2) × 100 = 200"],
+    ["xPercentOfY", 50, 2.4386e28, 1.2193e28, "2.4386e+28 × 50 ÷ 100 ≈ 1.22e28"],
     ["percentDecrease", 150, 200, -100, "200 − 200 × 150 ÷ 100 = -100"],
     ["percentIncrease", 0, 50, 50, "50 + 50 × 0 ÷ 100 = 50"],
     ["xPercentOfY", 25, 2000000, 500000, "2,000,000 × 25 ÷ 100 = 500,000"],

@@ -1,8 +1,14 @@
 import type { LocaleId } from "@tallora/ui/constants/locales";
 
-import { floatingPoint } from "@/calculation/floatingPoint";
 import { isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
-import { formatNumber, numberSymbols } from "@/calculation/numberFormat";
+import {
+  formatNumber,
+  isShownWhole,
+  numberSymbols,
+  resultNumberText,
+  shownValue,
+  type NumberSymbols,
+} from "@/calculation/numberFormat";
 
 import type { MessageKey } from "./catalogues/en";
 import { elideItalianArticles } from "./italianArticles";
@@ -39,14 +45,29 @@ const ignoreWarning = () => undefined;
 const template = (key: MessageKey, locale: LocaleId) =>
   translation(key, undefined, { locale, translations, onWarn: ignoreWarning }) ?? "";
 
-function message(key: MessageKey, locale: LocaleId, numbers: Numbers): string {
+function message(
+  key: MessageKey,
+  locale: LocaleId,
+  numbers: Numbers,
+  texts: Record<string, string>,
+  rounded = false,
+): string {
   const text = template(key, locale);
   const adapted = grammar[locale]?.(text, numbers) ?? text;
-  const symbols = numberSymbols(locale);
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(numbers)) texts[name] = formatNumber(value, symbols);
-  return interpolate(adapted, texts);
+  return interpolate(rounded ? markRounded(adapted) : adapted, texts);
 }
+
+const entryTexts = ({ value1, value2 }: Numbers, symbols: NumberSymbols) => ({
+  value1: formatNumber(value1, symbols),
+  value2: formatNumber(value2, symbols),
+});
+
+// The mark of a rounded result goes before an article that leads the number, as "about" would:
+// "36 es ≈ el 15%", "1 è ≈ l’8,33%".
+const resultPlace = /(?:\b(?:il|lo|el) |\bl’)?%\{result\}/i;
+
+/** A sentence's template with "≈" before its result where the screens round the result. */
+const markRounded = (text: string) => text.replace(resultPlace, "≈\u00a0$&");
 
 function noResultKey({ type, value1, value2 }: DescribedCalculation): MessageKey {
   const readable = Number.isFinite(value1) && Number.isFinite(value2);
@@ -71,11 +92,17 @@ export function calculationSentence(
 ): string | undefined {
   const { type, value1, value2, result } = calculation;
   if (!isFormulaTypeId(type)) return undefined;
+  const symbols = numberSymbols(locale);
   const readable = Number.isFinite(value1) && Number.isFinite(value2);
   if (!readable || result === undefined || !Number.isFinite(result)) {
-    return message(noResultKey(calculation), locale, { value1, value2 });
+    const numbers = { value1, value2 };
+    return message(noResultKey(calculation), locale, numbers, entryTexts(numbers, symbols));
   }
-  return message(sentenceKeys[type], locale, { value1, value2, result: floatingPoint(result) });
+  const numbers = { value1, value2, result: shownValue(result) };
+  const texts = { ...entryTexts(numbers, symbols), result: resultNumberText(result, symbols) };
+  const sentence = message(sentenceKeys[type], locale, numbers, texts, !isShownWhole(result));
+  // "8 to 13 = ≈ 47.62%" would say its sign twice.
+  return sentence.replace(/=\s*≈/, "≈");
 }
 
 /** The line handed to the share sheet: the sentence, signed with the app's name. */
@@ -91,16 +118,19 @@ const arithmeticKeys: Record<FormulaTypeId, MessageKey> = {
   percentDifference: "arithmetic.percentDifference",
 };
 
-// A result that its two decimals show up to the last bits of a double (7% of 300 computes as
-// 21.000000000000004) is written with "="; one that they round, with "≈".
-const showsWhole = (shown: number, result: number) =>
-  Math.abs(shown - result) <= 1e-9 * Math.max(1, Math.abs(result));
+/** An operand of the arithmetic: a negative one in brackets, "240 × (-15) ÷ 100". */
+const operand = (value: number, symbols: NumberSymbols) =>
+  value < 0 ? `(${formatNumber(value, symbols)})` : formatNumber(value, symbols);
+
+/** A size the arithmetic takes: a negative number between bars, "|-5|". */
+const size = (value: number, symbols: NumberSymbols) =>
+  value < 0 ? `|${formatNumber(value, symbols)}|` : formatNumber(value, symbols);
 
 /**
  * The arithmetic of a calculation with its numbers filled in, in `locale`'s signs and number
- * format: "240 × 15 ÷ 100 = 36", "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40". The result is rounded to
- * two decimals as the screens show it, after "≈" where that rounds it. Nothing for a calculation
- * without a result or of a kind the catalogue does not know.
+ * format: "240 × 15 ÷ 100 = 36", "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40". The result is written as
+ * the screens show it, after "≈" where that rounds it. Nothing for a calculation without a result
+ * or of a kind the catalogue does not know.
  */
 export function calculationArithmetic(
   calculation: DescribedCalculation,
@@ -111,12 +141,18 @@ export function calculationArithmetic(
     return undefined;
   }
   if (result === undefined || !Number.isFinite(result)) return undefined;
-  const shown = floatingPoint(result);
+  const symbols = numberSymbols(locale);
+  const texts = {
+    value1: operand(value1, symbols),
+    value2: operand(value2, symbols),
+    size1: size(value1, symbols),
+    size2: size(value2, symbols),
+  };
   return interpolate(
-    template(showsWhole(shown, result) ? "arithmetic.equals" : "arithmetic.approximately", locale),
+    template(isShownWhole(result) ? "arithmetic.equals" : "arithmetic.approximately", locale),
     {
-      expression: message(arithmeticKeys[type], locale, { value1, value2 }),
-      result: formatNumber(shown, numberSymbols(locale)),
+      expression: message(arithmeticKeys[type], locale, { value1, value2 }, texts),
+      result: resultNumberText(result, symbols),
     },
   );
 }

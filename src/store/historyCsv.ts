@@ -1,12 +1,14 @@
-import { numberText } from "@/calculation/numberText";
+import { cleanNumberText } from "@/calculation/numberText";
 
 import type { Calculation } from "./schema";
 
 const header = ["type", "value1", "value2", "result", "createdAt"];
 
 // A spreadsheet reads a cell that starts with one of these as a formula (tab and carriage return
-// too, in some of them); a leading apostrophe makes it plain text.
+// too, in some of them); a leading apostrophe makes it plain text. A negative entry is a number,
+// not a formula, and stays one.
 const formulaStart = /^[=+\-@\t\r]/;
+const negativeNumber = /^-[0-9]*\.?[0-9]+$/;
 
 /**
  * A text field, always quoted so that a comma, a quote or a line break stays inside it, and never
@@ -14,13 +16,13 @@ const formulaStart = /^[=+\-@\t\r]/;
  */
 export function csvText(value: string | undefined): string {
   const text = value ?? "";
-  const safe = formulaStart.test(text) ? `'${text}` : text;
+  const safe = formulaStart.test(text) && !negativeNumber.test(text) ? `'${text}` : text;
   return `"${safe.replaceAll('"', '""')}"`;
 }
 
-/** The result as the full double, unquoted; empty when there is none. */
+/** The result to 15 significant digits, without a double's noise, unquoted; empty when none. */
 const csvNumber = (value: number | undefined) =>
-  value !== undefined && Number.isFinite(value) ? numberText(value) : "";
+  value !== undefined && Number.isFinite(value) ? cleanNumberText(value) : "";
 
 /** The time in ISO 8601, UTC; empty for a time no date can hold. */
 const csvTime = (time: number) => {
