@@ -24,6 +24,12 @@ describe("evaluate", () => {
     ["xIsPercentOfY", "5", ".", none("notANumber")],
     ["xPercentOfY", "9".repeat(200), "9".repeat(200), none("tooLarge")],
     ["xPercentOfY", undefined, "50", empty],
+    ["xPercentOfY", "-", "50", empty],
+    ["xPercentOfY", "-.", "50", none("notANumber")],
+    ["xPercentOfY", "15", "-240", value(-36)],
+    ["xIsPercentOfY", "5", "-0", none("divisionByZero")],
+    ["percentDifference", "-5", "5", value(200)],
+    ["percentDifference", "-0", "0", none("divisionByZero")],
     ["xPercentOfY", "10", "", empty],
     ["xIsPercentOfY", "", "0", empty],
     ["unknown", "10", "200", empty],
@@ -32,7 +38,7 @@ describe("evaluate", () => {
   });
 
   it("gives the bare formula, what Clear saves, whenever it is finite", () => {
-    const entry = fc.stringMatching(/^[0-9]{1,6}(\.[0-9]{0,2})?$/);
+    const entry = fc.stringMatching(/^-?[0-9]{1,6}(\.[0-9]{0,6})?$/);
     fc.assert(
       fc.property(fc.constantFrom(...formulaTypeIds), entry, entry, (id, entry1, entry2) => {
         const bare = findFormula(id)!.formula(Number(entry1), Number(entry2));

@@ -12,8 +12,9 @@ export type Evaluation =
 
 const empty: Evaluation = { state: "empty" };
 
+// A minus alone is a negative number still being typed, not an entry that is no number.
 const isMissing = (entry: string | null | undefined) =>
-  entry === undefined || entry === null || entry.trim() === "";
+  entry === undefined || entry === null || entry.trim() === "" || entry.trim() === "-";
 
 /**
  * The live result of two entries: the bare formula, the same number that Clear saves, as soon as

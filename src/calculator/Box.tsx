@@ -18,11 +18,18 @@ import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, selectByWidth, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { useController, type Control } from "react-hook-form";
-import { Platform, Pressable, TextInput, useWindowDimensions, View } from "react-native";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import type { ValueKind } from "@/calculation/formulas";
-import { createDecimalFormatter } from "@/calculation/decimalFormatter";
-import { formatLocalEntry } from "@/localisation/numberFormat";
+import { createEntryReader, type FirstEdit } from "@/calculation/entryReader";
+import { activeNumberSymbols, formatLocalEntry } from "@/localisation/numberFormat";
 import { t } from "@/localisation/t";
 
 import { boxHeight } from "./boxHeight";
@@ -55,10 +62,16 @@ type Props = {
   reopened?: string;
 };
 
-const replacingFormatter = () => createDecimalFormatter("replace");
-const typedFormatter = () => createDecimalFormatter("none");
+const readers: Record<FirstEdit, () => ReturnType<typeof createEntryReader>> = {
+  continue: () => createEntryReader("continue", activeNumberSymbols),
+  replace: () => createEntryReader("replace", activeNumberSymbols),
+  none: () => createEntryReader("none", activeNumberSymbols),
+};
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** The entry with its sign turned: "-12" for "12", "12" for "-12", a lone "-" for nothing. */
+const withSignTurned = (entry: string) => (entry.startsWith("-") ? entry.slice(1) : `-${entry}`);
+
+const AnimatedView = Animated.createAnimatedComponent(View);
 
 const gap = constants.spacings.xs;
 const placeholder = "0";
@@ -142,50 +155,71 @@ export const Box = ({
   );
   const inset = useMq(cardInsets);
   const height = useMq(boxHeight);
-  const layout = entryLayout(shown + sign, title, card.width - 2 * inset, height - 2 * inset);
+  const entryWidth = card.width - 2 * inset - signButtonSize - gap;
+  const layout = entryLayout(shown + sign, title, entryWidth, height - 2 * inset);
+  const focus = () => inputRef.current?.focus();
+  // A phone's decimal keypad has no minus key: the button turns the sign of what is typed.
+  const turnSign = () => {
+    enter(withSignTurned(entry ?? ""));
+    focus();
+  };
+  const rule: FirstEdit = typed ? "none" : reopened === undefined ? "continue" : "replace";
 
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={{ text: `${shown || placeholder}${sign}` }}
-      onPress={() => inputRef.current?.focus()}
+    <AnimatedView
+      testID={`box.${title}`}
       onLayout={card.onLayout}
       style={[styles.card, layout.stacked && styles.stacked, cardStyle]}
     >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: `${shown || placeholder}${sign}` }}
+        onPress={focus}
+        style={styles.pressArea}
+      />
       <Typography type="P1" pointerEvents="none" style={[styles.title, titleStyle]}>
         {title}
       </Typography>
-      <View style={styles.entry} pointerEvents="none">
-        <DecimalInputView
-          ref={inputRef}
-          value={entry}
-          displayText={formatLocalEntry}
-          placeholder={placeholder}
-          focusPulse={pulse}
-          pointerEvents="none"
-          sanitiser={
-            typed
-              ? typedFormatter
-              : reopened === undefined
-                ? createDecimalFormatter
-                : replacingFormatter
-          }
-          session={typed ? `${reopened ?? ""}#${entered.count}` : reopened}
-          style={[styles.value, layout.style]}
-          accessibilityLabel={title}
-          onChange={change}
-          onFocusChange={onFocusChange}
-        />
-        {sign ? (
-          <Typography type="N1" pointerEvents="none" style={[layout.style, styles.sign]}>
-            {sign}
+      <View style={styles.entry} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("calculator.sign.turn", { title })}
+          hitSlop={gap}
+          onPress={turnSign}
+          style={({ pressed }) => [styles.signButton, pressed && styles.signButtonPressed]}
+        >
+          <Typography type="P1" style={styles.signButtonText}>
+            ±
           </Typography>
-        ) : null}
+        </Pressable>
+        <View style={styles.entryText} pointerEvents="none">
+          <DecimalInputView
+            ref={inputRef}
+            value={entry}
+            displayText={formatLocalEntry}
+            placeholder={placeholder}
+            focusPulse={pulse}
+            pointerEvents="none"
+            createReader={readers[rule]}
+            session={typed ? `${reopened ?? ""}#${entered.count}` : reopened}
+            style={[styles.value, layout.style]}
+            accessibilityLabel={title}
+            onChange={change}
+            onFocusChange={onFocusChange}
+          />
+          {sign ? (
+            <Typography type="N1" pointerEvents="none" style={[layout.style, styles.sign]}>
+              {sign}
+            </Typography>
+          ) : null}
+        </View>
       </View>
-    </AnimatedPressable>
+    </AnimatedView>
   );
 };
+
+const signButtonSize = 32;
 
 const useBoxStyles = createStyles((theme) => ({
   card: {
@@ -200,9 +234,29 @@ const useBoxStyles = createStyles((theme) => ({
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
   },
+  // The whole card focuses the entry; the browser's focus ring follows the card's corners.
+  pressArea: { ...StyleSheet.absoluteFill, borderRadius: constants.spacings.lg },
   stacked: { flexDirection: "column" },
   title: { flexShrink: 1 },
-  entry: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", flexShrink: 0 },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-end",
+    flexShrink: 0,
+    gap,
+  },
+  entryText: { flexDirection: "row", alignItems: "center" },
+  signButton: {
+    width: signButtonSize,
+    height: signButtonSize,
+    borderRadius: signButtonSize / 2,
+    borderWidth: 1,
+    borderColor: theme.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  signButtonPressed: { opacity: 0.6 },
+  signButtonText: { color: theme.primary },
   value: { ...typeScale.N1, color: theme.primary },
   sign: { top: Platform.OS === "android" ? 2 : 0 },
 }));

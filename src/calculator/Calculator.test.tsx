@@ -140,17 +140,32 @@ describe("the calculator", () => {
     expect((await calculationRows(stored))[0]).toMatchObject({ type: "percentDifference" });
   });
 
-  it("seeds the boxes from the draft, and the first keystroke replaces a two-decimal entry", async () => {
+  it.each([
+    ["12.50", "3", "12.503"],
+    ["1.123456", "3", "3"],
+  ])(
+    "seeds the boxes from the draft %p; a first keystroke %p makes %p, anew only on a full entry",
+    async (stored, key, entry) => {
+      await renderApp({
+        content: [
+          { calculations: { "0": { value1: stored, value2: "8", isDraft: true, createdAt: 1 } } },
+          {},
+        ],
+      });
+      expect(entryOf("Percentage (X%)").props.value).toBe(stored);
+      typeInto("Percentage (X%)", key);
+      expect(entryOf("Percentage (X%)").props.value).toBe(entry);
+    },
+  );
+
+  it("seeds the boxes from the draft and shows its result", async () => {
     await renderApp({
       content: [
         { calculations: { "0": { value1: "12.50", value2: "8", isDraft: true, createdAt: 1 } } },
         {},
       ],
     });
-    expect(entryOf("Percentage (X%)").props.value).toBe("12.50");
     expect(resultText()).toBe("Result: 12.5% of 8 is 1");
-    typeInto("Percentage (X%)", "3");
-    expect(entryOf("Percentage (X%)").props.value).toBe("3");
   });
 
   describe("Clear after the form was seeded from a draft of 12.50 and 8", () => {

@@ -2,7 +2,7 @@ import { Pills, type PillChoice } from "@tallora/ui/components/Pills";
 import { useState } from "react";
 import { useWatch, type Control } from "react-hook-form";
 
-import { createDecimalFormatter } from "@/calculation/decimalFormatter";
+import { createEntryReader } from "@/calculation/entryReader";
 import { t } from "@/localisation/t";
 
 import type { CalculatorForm } from "./calculatorForm";
@@ -21,7 +21,7 @@ type Props = {
   onFocusChange: (focused: boolean) => void;
 };
 
-const customSanitiser = () => createDecimalFormatter("none");
+const customReader = () => createEntryReader("none");
 
 /**
  * The percentage presets for the focused entry, and a last pill for a percentage of the user's
@@ -45,7 +45,7 @@ export const PercentagePills = ({ control, name, onEnter, onPreset, onFocusChang
       data={percentagePresets}
       item={item}
       unit={t("sign.percentage")}
-      sanitiser={customSanitiser}
+      createReader={customReader}
       customLabel={t("calculator.pills.custom")}
       onFocusChange={onFocusChange}
       onChange={(choice) => {

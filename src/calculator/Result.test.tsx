@@ -49,14 +49,18 @@ describe("the live result", () => {
     ["xPercentOfY", "0", "50", "0", "0% of 50 is 0"],
     ["percentDecrease", "150", "200", "-100", "200 decreased by 150% is -100"],
     ["xPercentOfY", "100", "1234567", "1.23M", "100% of 1,234,567 is 1,234,567"],
-    ["xIsPercentOfY", "10", "150", "6.67%", "10 is 6.67% of 150"],
+    ["xIsPercentOfY", "10", "150", "6.67%", "10 is ≈\u00a06.67% of 150"],
     [
       "xPercentOfY",
       "999999999999999",
       "999999999999999",
       "1e28",
-      "999,999,999,999,999% of 999,999,999,999,999 is 9.99999999999998e+27",
+      "999,999,999,999,999% of 999,999,999,999,999 is 1e28",
     ],
+    ["xPercentOfY", "0.01", "0.01", "0.000001", "0.01% of 0.01 is 0.000001"],
+    ["xPercentOfY", "15", "-240", "-36", "15% of -240 is -36"],
+    ["percentDifference", "-5", "5", "200%", "-5 to 5 = 200%"],
+    ["percentIncrease", "-10", "240", "216", "240 increased by -10% is 216"],
   ])("%s of %s and %s is the bare formula: %s", async (type, value1, value2, shown, sentence) => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
@@ -91,7 +95,8 @@ describe("the live result", () => {
 
   it.each([
     ["percentDecrease", "10", "200", "180", false],
-    ["percentDecrease", "200", "999999999999.99", "-999,999,999,999.99", true],
+    ["percentDecrease", "200", "999999999999.99", "-1T", false],
+    ["xIsPercentOfY", "-1", "83333333", "-0.0000012%", false],
   ])(
     "%s of %s and %s shows %s whole, its type stepped down: %p",
     async (type, value1, value2, shown, smaller) => {
@@ -104,7 +109,7 @@ describe("the live result", () => {
 
 describe("the entries", () => {
   const layoutOf = (title: string) =>
-    StyleSheet.flatten(screen.getByRole("button", { name: title }).props.style).flexDirection;
+    StyleSheet.flatten(screen.getByTestId(`box.${title}`).props.style).flexDirection;
 
   it.each([
     ["12.5", "12.5%", "row"],

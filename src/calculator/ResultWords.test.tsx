@@ -54,7 +54,7 @@ describe("the result in words", () => {
     ["percentIncrease", "15", "240", "240 increased by 15% is 276", "240 + 240 × 15 ÷ 100 = 276"],
     ["percentDecrease", "15", "240", "240 decreased by 15% is 204", "240 − 240 × 15 ÷ 100 = 204"],
     ["percentDifference", "8", "12", "8 to 12 = 40%", "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40"],
-    ["xIsPercentOfY", "10", "150", "10 is 6.67% of 150", "10 ÷ 150 × 100 ≈ 6.67"],
+    ["xIsPercentOfY", "10", "150", "10 is ≈\u00a06.67% of 150", "10 ÷ 150 × 100 ≈ 6.67"],
     [
       "percentDecrease",
       "150",

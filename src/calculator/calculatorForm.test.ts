@@ -9,9 +9,12 @@ describe("formEntry", () => {
     [undefined, null],
     ["NaN", null],
     ["undefined", null],
-    ["-4", null],
+    ["-4", "-4"],
+    ["2.345", "2.345"],
     ["1e3", null],
-    ["2.345", null],
+    ["+4", null],
+    ["2.3456789", null],
+    ["12,5", null],
   ])("reads the stored entry %j as %j", (stored, expected) => {
     expect(formEntry(stored)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { isEntryText } from "@/calculation/decimalFormatter";
+import { isEntryText } from "@/calculation/entryReader";
 import type { FormulaTypeId } from "@/calculation/formulas";
 
 /**

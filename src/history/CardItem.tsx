@@ -11,7 +11,7 @@ import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useRouter } from "expo-router";
 import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
-import { isEntryText } from "@/calculation/decimalFormatter";
+import { isEntryText } from "@/calculation/entryReader";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
 import { CircleIcon, copiedResult, getFormula, resultText } from "@/calculator/shared";

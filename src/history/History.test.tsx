@@ -196,8 +196,8 @@ describe("History", () => {
     ["xPercentOfY", "10", "200", 20, "10% of 200", "20"],
     ["xIsPercentOfY", "10", "150", 6.666666666666667, "10 of 150", "6.67%"],
     ["percentDifference", "8", "12", 40, "8 ➝ 12", "40%"],
-    ["percentDecrease", "150", "200", -100, "-150% of 200", "-100"],
-    ["percentIncrease", "25", "2000000", 2500000, "+25% of 2,000,000", "2.5M"],
+    ["percentDecrease", "150", "200", -100, "200 − 150%", "-100"],
+    ["percentIncrease", "25", "2000000", 2500000, "2,000,000 + 25%", "2.5M"],
     ["xPercentOfY", "12.50", "8", 1, "12.5% of 8", "1"],
     ["xPercentOfY", "1", "8642000", 86420, "1% of 8,642,000", "86.42K"],
     ["xPercentOfY", "1", "1", 1.219326311370218e35, "1% of 1", "1.22e35"],
@@ -214,7 +214,7 @@ describe("History", () => {
   it.each([
     ["percentDifference", "0", "0", "0 ➝ 0", "No result: cannot divide by zero"],
     ["xIsPercentOfY", "5", "0", "5 of 0", "No result: cannot divide by zero"],
-    ["percentIncrease", ".", "50", "+.% of 50", "No result: an entry is not a number"],
+    ["percentIncrease", ".", "50", "50 + .%", "No result: an entry is not a number"],
     ["xPercentOfY", "10", "200", "10% of 200", "No result"],
   ])(
     "%s with %p and %p saved without a result shows the mark, and says why",
@@ -239,7 +239,7 @@ describe("History", () => {
       "50% von 4.691.356.000",
       "2,35\u00a0Mrd.",
     ],
-    ["de", "percentDecrease", "150", "2000", -1000, "-150% von 2.000", "-1.000"],
+    ["de", "percentDecrease", "150", "2000", -1000, "2.000 − 150%", "-1K"],
     [
       "de",
       "xIsPercentOfY",
@@ -249,16 +249,8 @@ describe("History", () => {
       "5 von 0",
       "Kein Ergebnis: Division durch null ist nicht möglich",
     ],
-    ["es", "percentIncrease", "10", "1234.5", 1357.95, "+10% de 1234,5", "1,36K"],
-    [
-      "fr",
-      "percentDecrease",
-      "150",
-      "12345.5",
-      -6172.75,
-      "-150% de 12\u202f345,5",
-      "-6\u202f172,75",
-    ],
+    ["es", "percentIncrease", "10", "1234.5", 1357.95, "1234,5 + 10%", "1,36K"],
+    ["fr", "percentDecrease", "150", "12345.5", -6172.75, "12\u202f345,5 − 150%", "-6,17K"],
     ["it", "xIsPercentOfY", "1", "3", 33.33333333333333, "1 di 3", "33,33%"],
   ])(
     "in %s, %s with %p and %p (result %p) reads %p, %p",
@@ -343,7 +335,7 @@ describe("History", () => {
 
     it.each([
       ["en", "2% of 10,000, 200", "200"],
-      ["en", "+15% of 240, 276", "276"],
+      ["en", "240 + 15%, 276", "276"],
       ["en", "5 of 15, 33.33%", "33.33%"],
       ["en", "25% of 5,000,000, 1.25M", "1250000"],
       ["de", "25% von 5.000.000, 1,25M", "1250000"],
@@ -365,7 +357,7 @@ describe("History", () => {
 
     it("is also offered by a labelled button on the card", () => {
       renderHistory(rows);
-      const button = screen.getByRole("button", { name: "Actions for -15% of 240" });
+      const button = screen.getByRole("button", { name: "Actions for 240 − 15%" });
       chooseMenuEntry(button, "Share", cardMenu);
       expect(share).toHaveBeenCalledWith("240 decreased by 15% is 204 (Tallora)");
     });

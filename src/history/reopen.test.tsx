@@ -34,11 +34,11 @@ describe("reopening a saved calculation", () => {
     expect(screen.getByLabelText("X is what % of Y?")).toBeTruthy();
     expect(entryOf("Value (X)").props.value).toBe("10");
     expect(entryOf("Value (Y)").props.value).toBe("150");
-    expect(resultText()).toBe("Result: 10 is 6.67% of 150");
+    expect(resultText()).toBe("Result: 10 is ≈\u00a06.67% of 150");
 
     typeInto("Value (X)", "5");
     expect(entryOf("Value (X)").props.value).toBe("5");
-    expect(resultText()).toBe("Result: 5 is 3.33% of 150");
+    expect(resultText()).toBe("Result: 5 is ≈\u00a03.33% of 150");
     typeInto("Value (X)", "0");
     expect(entryOf("Value (X)").props.value).toBe("50");
     typeInto("Value (Y)", "0");
@@ -73,7 +73,7 @@ describe("reopening a saved calculation", () => {
     const { getPathname } = await renderApp({ url: "/history", content });
     fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
     await waitFor(() => expect(getPathname()).toBe("/"));
-    await waitFor(() => expect(resultText()).toBe("Result: 10 is 6.67% of 150"));
+    await waitFor(() => expect(resultText()).toBe("Result: 10 is ≈\u00a06.67% of 150"));
     expect(entryOf("Value (X)").props.value).toBe("10");
   });
 });

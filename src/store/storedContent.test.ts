@@ -159,11 +159,11 @@ describe("salvaging a damaged entry", () => {
   });
 
   it("cuts an entry longer than its limit and names the cut", () => {
-    const row = { ...saved(1), value1: "7".repeat(1_000_000), value2: "1234567890123456.789" };
+    const row = { ...saved(1), value1: "7".repeat(1_000_000), value2: "1234567890123456.7891234" };
     const { content, damage } = contentOf(JSON.stringify([{ calculations: { "1": row } }, {}]));
     expect(content[0].calculations["1"]).toMatchObject({
       value1: "7".repeat(15),
-      value2: "123456789012345.78",
+      value2: "123456789012345.789123",
     });
     expect(damage).toEqual(["cell longer than its limit, cut (2)"]);
   });

@@ -9,6 +9,7 @@ export const de: Messages = {
   "calculator.result.copySentence": "Satz kopieren",
   "calculator.result.share": "Anteil an %{whole}",
   "calculator.pills.custom": "Anderer Prozentsatz",
+  "calculator.sign.turn": "Vorzeichen von %{title} wechseln",
   "result.none": "Kein Ergebnis",
   "result.none.mark": "–",
   "result.none.divisionByZero": "Kein Ergebnis: Division durch null ist nicht möglich",

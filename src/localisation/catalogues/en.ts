@@ -7,6 +7,7 @@ export const en = {
   "calculator.result.copySentence": "Copy the sentence",
   "calculator.result.share": "Share of %{whole}",
   "calculator.pills.custom": "Other percentage",
+  "calculator.sign.turn": "Change the sign of %{title}",
   "result.none": "No result",
   "result.none.mark": "–",
   "result.none.divisionByZero": "No result: cannot divide by zero",

@@ -9,6 +9,7 @@ export const es: Messages = {
   "calculator.result.copySentence": "Copiar la frase",
   "calculator.result.share": "Proporción de %{whole}",
   "calculator.pills.custom": "Otro porcentaje",
+  "calculator.sign.turn": "Cambiar el signo de %{title}",
   "result.none": "Sin resultado",
   "result.none.mark": "–",
   "result.none.divisionByZero": "Sin resultado: no se puede dividir entre cero",

@@ -10,6 +10,7 @@ export const fr: Messages = {
   "calculator.result.copySentence": "Copier la phrase",
   "calculator.result.share": "Part de %{whole}",
   "calculator.pills.custom": "Autre pourcentage",
+  "calculator.sign.turn": "Changer le signe de %{title}",
   "result.none": "Aucun résultat",
   "result.none.mark": "–",
   "result.none.divisionByZero": "Aucun résultat\u00a0: division par zéro impossible",

@@ -9,6 +9,7 @@ export const it: Messages = {
   "calculator.result.copySentence": "Copia la frase",
   "calculator.result.share": "Quota di %{whole}",
   "calculator.pills.custom": "Altra percentuale",
+  "calculator.sign.turn": "Cambia il segno di %{title}",
   "result.none": "Nessun risultato",
   "result.none.mark": "–",
   "result.none.divisionByZero": "Nessun risultato: impossibile dividere per zero",

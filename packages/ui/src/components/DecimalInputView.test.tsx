@@ -3,17 +3,31 @@ import { createRef } from "react";
 import { Pressable, Text, TextInput } from "react-native";
 import { makeMutable } from "react-native-reanimated";
 
-import { DecimalInputView, type DecimalInputViewProps } from "./DecimalInputView";
+import { DecimalInputView, type DecimalInputViewProps, type EntryReader } from "./DecimalInputView";
 
-/** Stand-in for the app's sanitiser: at most two decimals, and a first edit may start over. */
-function createTestSanitiser() {
+/**
+ * Stand-in for the app's reader: at most two decimals, a first edit may start over, a "," is
+ * kept as typed while it reads as a point, and a second point is refused.
+ */
+function createTestReader(): EntryReader {
   let firstEdit = true;
-  return (raw: string) => {
-    const startsOver = firstEdit && /\.\d{2,}$/.test(raw.slice(0, -1));
-    firstEdit = false;
-    return startsOver ? raw.slice(-1) : raw.replace(/(\.\d{0,2})\d*$/, "$1");
+  return {
+    read: (raw) => {
+      if ((raw.match(/[.,]/g) ?? []).length > 1) return undefined;
+      const startsOver = firstEdit && /[.,]\d{2,}$/.test(raw.slice(0, -1));
+      firstEdit = false;
+      const text = startsOver ? raw.slice(-1) : raw.replace(/([.,]\d{0,2})\d*$/, "$1");
+      return { entry: text.replace(",", "."), text };
+    },
+    text: (entry) => entry,
   };
 }
+
+/** A reader that reports exactly what it is handed. */
+const echo = (read: (raw: string, previous: string) => string) => (): EntryReader => ({
+  read: (raw, previous) => ({ entry: read(raw, previous), text: raw }),
+  text: (entry) => entry,
+});
 
 const placeholder = "0";
 
@@ -23,7 +37,7 @@ function renderView(props: Partial<DecimalInputViewProps> = {}) {
     <DecimalInputView
       testID="entry"
       placeholder={placeholder}
-      sanitiser={createTestSanitiser}
+      createReader={createTestReader}
       onChange={onChange}
       {...props}
       {...next}
@@ -67,8 +81,8 @@ describe("DecimalInputView", () => {
   });
 
   describe("typing", () => {
-    it("reports exactly what the sanitiser returns", () => {
-      const { onChange, type } = renderView({ sanitiser: () => (raw) => `[${raw}]` });
+    it("reports exactly what the reader returns", () => {
+      const { onChange, type } = renderView({ createReader: echo((raw) => `[${raw}]`) });
       type("3");
       expect(onChange).toHaveBeenCalledWith("[3]");
     });
@@ -81,26 +95,46 @@ describe("DecimalInputView", () => {
       expect(displayText()).toBe("1.2");
     });
 
+    it("keeps the text as typed in the hidden input while the owner keeps its entry", () => {
+      const { onChange, type, hiddenInput, rerender } = renderView({ value: "1" });
+      type("1,");
+      expect(onChange).toHaveBeenLastCalledWith("1.");
+      rerender({ value: "1." });
+      expect(hiddenInput().props.value).toBe("1,");
+      rerender({ value: "7" });
+      expect(hiddenInput().props.value).toBe("7");
+    });
+
+    it("reports nothing for a change the reader refuses, and goes on from the text before", () => {
+      const { onChange, type, hiddenInput, rerender } = renderView({ value: "1" });
+      type("1.");
+      rerender({ value: "1." });
+      onChange.mockClear();
+      type("1..");
+      expect(onChange).not.toHaveBeenCalled();
+      expect(hiddenInput().props.value).toBe("1.");
+    });
+
     it("lets the first keystroke of a fresh view replace a two-decimal entry", () => {
       const { onChange, type } = renderView({ value: "12.50" });
       type("12.507");
       expect(onChange).toHaveBeenLastCalledWith("7");
     });
 
-    it("keeps one sanitiser across redraws, so only the first change starts over", () => {
-      const sanitiser = jest.fn(createTestSanitiser);
-      const { onChange, type, rerender } = renderView({ value: "12.50", sanitiser });
+    it("keeps one reader across redraws, so only the first change starts over", () => {
+      const createReader = jest.fn(createTestReader);
+      const { onChange, type, rerender } = renderView({ value: "12.50", createReader });
       type("12.5");
       rerender({ value: "12.5" });
       rerender({ value: "12.50" });
       type("12.507");
       expect(onChange).toHaveBeenLastCalledWith("12.50");
-      expect(sanitiser).toHaveBeenCalledTimes(1);
+      expect(createReader).toHaveBeenCalledTimes(1);
     });
 
-    it("takes a fresh sanitiser when the session changes, and hands it the entry typed onto", () => {
-      const sanitiser = jest.fn(createTestSanitiser);
-      const { onChange, type, rerender } = renderView({ value: "12.50", sanitiser, session: 0 });
+    it("takes a fresh reader when the session changes, and hands it the text typed onto", () => {
+      const createReader = jest.fn(createTestReader);
+      const { onChange, type, rerender } = renderView({ value: "12.50", createReader, session: 0 });
       type("12.5");
       rerender({ value: "12.50", session: 0 });
       type("12.507");
@@ -109,26 +143,26 @@ describe("DecimalInputView", () => {
       rerender({ value: "12.50", session: 1 });
       type("12.507");
       expect(onChange).toHaveBeenLastCalledWith("7");
-      expect(sanitiser).toHaveBeenCalledTimes(2);
+      expect(createReader).toHaveBeenCalledTimes(2);
 
       const seen = jest.fn((raw: string) => raw);
-      rerender({ value: "4", session: 2, sanitiser: () => seen });
+      rerender({ value: "4", session: 2, createReader: echo(seen) });
       type("45");
       expect(seen).toHaveBeenCalledWith("45", "4");
     });
 
-    it("creates one sanitiser for each view", () => {
-      const sanitiser = jest.fn(createTestSanitiser);
+    it("creates one reader for each view", () => {
+      const createReader = jest.fn(createTestReader);
       render(
         <>
-          <DecimalInputView value="1" sanitiser={sanitiser} />
-          <DecimalInputView value="2" sanitiser={sanitiser} />
+          <DecimalInputView value="1" createReader={createReader} />
+          <DecimalInputView value="2" createReader={createReader} />
         </>,
       );
-      expect(sanitiser).toHaveBeenCalledTimes(2);
+      expect(createReader).toHaveBeenCalledTimes(2);
     });
 
-    it("applies the formatter to the sanitised entry", () => {
+    it("applies the formatter to the entry read", () => {
       const formatter = jest.fn((entry: string) => (Number(entry) > 100 ? "100" : entry));
       const { onChange, type } = renderView({ value: "", formatter });
       type("2");
@@ -162,7 +196,7 @@ describe("DecimalInputView", () => {
             testID="entry"
             ref={ref}
             placeholder="0"
-            sanitiser={createTestSanitiser}
+            createReader={createTestReader}
           />
         </Pressable>,
       );

@@ -27,6 +27,20 @@ const pressSlop: Insets = {
   right: constants.spacings.lg,
 };
 
+/** What a change typed into the view makes: the entry, and the text the input goes on from. */
+export type EntryReading = { readonly entry: string; readonly text: string };
+
+/**
+ * How a view reads what is typed into it. The input holds its own text, which may differ from
+ * the entry while its reading is still open ("1,23" may yet become 1,234).
+ */
+export type EntryReader = {
+  /** `raw` is the input's text after the change, `previous` before it; undefined refuses it. */
+  read: (raw: string, previous: string) => EntryReading | undefined;
+  /** The input's text for an entry put in from outside. */
+  text: (entry: string) => string;
+};
+
 export type DecimalInputViewProps = {
   /**
    * Handle to the hidden input, for an owner that focuses it from its own press area. The view's
@@ -41,7 +55,7 @@ export type DecimalInputViewProps = {
    */
   displayText?: (entry: string) => string;
   placeholder?: string;
-  /** Limit on the raw characters the hidden input accepts, before sanitising. */
+  /** Limit on the raw characters the hidden input accepts, before they are read. */
   maxLength?: number;
   /** Pulsing value (0 to 1) shared with the owner; without it the view pulses a value of its own. */
   focusPulse?: SharedValue<number>;
@@ -51,17 +65,16 @@ export type DecimalInputViewProps = {
   /** Text style of the display. */
   style?: DisplayProps["style"];
   /**
-   * Creates the entry sanitiser (raw text and the entry it was typed onto in, entry text out). The
-   * view calls it when it is created, so that each view has its own first-edit flag, and again when
-   * `session` changes; the app passes `createDecimalFormatter`.
+   * Creates the entry's reader. The view calls it when it is created, so that each view has its
+   * own first-edit flag, and again when `session` changes; the app passes `createEntryReader`.
    */
-  sanitiser: () => (raw: string, previous: string) => string;
+  createReader: () => EntryReader;
   /**
    * A new value stands for a new entry put into the view, as when it is shown: the view takes a
-   * fresh sanitiser, its first-edit rule armed again.
+   * fresh reader, its first-edit rule armed again.
    */
   session?: string | number;
-  /** Extra step applied after the sanitiser. */
+  /** Extra step applied after the reader. */
   formatter?: (entry: string) => string;
   onChange?: (entry: string) => void;
   /** Told when the hidden input takes and loses the focus. */
@@ -74,7 +87,7 @@ export type DecimalInputViewProps = {
 
 /**
  * The kit's numeric entry: a large text showing the owner's entry, fed by a hidden numeric input
- * whose every change goes through the sanitiser and is reported to the owner, who keeps the entry.
+ * whose every change goes through the reader and is reported to the owner, who keeps the entry.
  */
 export function DecimalInputView({
   ref,
@@ -87,7 +100,7 @@ export function DecimalInputView({
   animatedProps,
   pointerEvents,
   style,
-  sanitiser,
+  createReader,
   formatter,
   onChange,
   onFocusChange,
@@ -97,21 +110,28 @@ export function DecimalInputView({
   testID,
 }: DecimalInputViewProps) {
   const ownRef = useRef<TextInput>(null);
-  const [sanitising, setSanitising] = useState(() => ({ session, sanitise: sanitiser() }));
-  let { sanitise } = sanitising;
-  if (sanitising.session !== session) {
-    const next = { session, sanitise: sanitiser() };
-    setSanitising(next);
-    sanitise = next.sanitise;
+  const [reading, setReading] = useState(() => ({ session, reader: createReader() }));
+  let { reader } = reading;
+  if (reading.session !== session) {
+    const next = { session, reader: createReader() };
+    setReading(next);
+    reader = next.reader;
   }
+  // The input's text follows the entry, except while it holds what was typed for that entry.
+  const [typed, setTyped] = useState<EntryReading>();
+  const entry = value ?? "";
+  const inputText = typed?.entry === entry ? typed.text : reader.text(entry);
   const { focused } = useBlinkValue(focusPulse);
   const ownerFocuses = ref != null;
   const shown =
     (value !== undefined && displayText ? displayText(value) : value) ?? placeholder ?? "";
 
   const handleChangeText = (raw: string) => {
-    const entry = sanitise(raw, value ?? "");
-    onChange?.(formatter ? formatter(entry) : entry);
+    // A refused change leaves the input's text as it was; the input shows it again.
+    const next = reader.read(raw, inputText);
+    if (next === undefined) return;
+    setTyped(next);
+    onChange?.(formatter ? formatter(next.entry) : next.entry);
   };
 
   return (
@@ -148,7 +168,7 @@ export function DecimalInputView({
         <TextInput
           ref={ref ?? ownRef}
           accessibilityLabel={accessibilityLabel}
-          value={value ?? ""}
+          value={inputText}
           placeholder={placeholder}
           maxLength={maxLength}
           keyboardType="decimal-pad"

@@ -12,7 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from "../animation/runtime
 import { constants } from "../constants/constants";
 import { useStyles } from "../theme/createStyles";
 import { isAndroid } from "../utilities/platform";
-import { DecimalInputView } from "./DecimalInputView";
+import { DecimalInputView, type EntryReader } from "./DecimalInputView";
 import { usePillColors, usePillStyles } from "./PillView";
 import { capEntry } from "./sliderMath";
 import { Typography } from "./Typography";
@@ -25,11 +25,8 @@ export type PillInputProps = {
   unit?: string;
   isActive: boolean;
   style?: StyleProp<ViewStyle>;
-  /**
-   * Creates the entry sanitiser (raw text in, entry text out), once per pill; the app passes
-   * `createDecimalFormatter`.
-   */
-  sanitiser: () => (raw: string) => string;
+  /** Creates the entry's reader, once per pill; the app passes `createEntryReader`. */
+  createReader: () => EntryReader;
   /** Called by a press while the pill is not active, before the entry takes the focus. */
   onPress: () => void;
   /** Receives the entry after every change, capped at "100". */
@@ -49,7 +46,7 @@ export function PillInput({
   unit,
   isActive,
   style,
-  sanitiser,
+  createReader,
   onPress,
   onChange,
   onFocusChange,
@@ -86,7 +83,7 @@ export function PillInput({
           maxLength={6}
           focusPulse={pulse}
           pointerEvents="none"
-          sanitiser={sanitiser}
+          createReader={createReader}
           formatter={capEntry}
           style={[local.entry, textStyle]}
           onChange={onChange}

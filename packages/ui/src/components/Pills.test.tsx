@@ -3,11 +3,17 @@ import { Keyboard, TextInput } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import { themes } from "../tokens/themes";
+import type { EntryReader } from "./DecimalInputView";
 import { Pills, type PillChoice, type PillsProps } from "./Pills";
 
-/** Stand-in for the app's sanitiser: digits and one point, at most two decimals. */
-const createTestSanitiser = () => (raw: string) =>
-  raw.replace(/[^0-9.]/g, "").replace(/^(\d*\.?\d{0,2}).*$/, "$1");
+/** Stand-in for the app's reader: digits and one point, at most two decimals. */
+const createTestReader = (): EntryReader => ({
+  read: (raw) => {
+    const entry = raw.replace(/[^0-9.]/g, "").replace(/^(\d*\.?\d{0,2}).*$/, "$1");
+    return { entry, text: entry };
+  },
+  text: (entry) => entry,
+});
 
 const seven = [5, 10, 15, 20, 25, 30, 50];
 
@@ -22,7 +28,7 @@ function renderPills(props: Partial<PillsProps> = {}) {
     <Pills
       data={seven}
       unit="%"
-      sanitiser={createTestSanitiser}
+      createReader={createTestReader}
       onChange={onChange}
       {...props}
       {...next}

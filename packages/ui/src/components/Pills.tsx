@@ -2,6 +2,7 @@ import { Keyboard, View } from "react-native";
 
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
+import type { EntryReader } from "./DecimalInputView";
 import { PillInput } from "./PillInput";
 import { PillView } from "./PillView";
 
@@ -19,8 +20,8 @@ export type PillsProps = {
   item?: PillChoice | null;
   /** Shown after every value, for example "%". */
   unit?: string;
-  /** Creates the custom entry's sanitiser; the app passes `createDecimalFormatter`. */
-  sanitiser: () => (raw: string) => string;
+  /** Creates the custom entry's reader; the app passes `createEntryReader`. */
+  createReader: () => EntryReader;
   onChange: (choice: PillChoice) => void;
   /**
    * Told when a pill or the custom entry takes and loses the focus, so that an owner who shows the
@@ -62,7 +63,7 @@ export function Pills({
   data,
   item,
   unit,
-  sanitiser,
+  createReader,
   onChange,
   onFocusChange,
   customLabel,
@@ -102,7 +103,7 @@ export function Pills({
           unit={unit}
           isActive={item?.type === "custom"}
           style={styles.custom}
-          sanitiser={sanitiser}
+          createReader={createReader}
           onPress={() => {
             Keyboard.dismiss();
             onChange({ type: "custom", value: "" });

@@ -1,12 +1,6 @@
 import * as fc from "fast-check";
 
-import {
-  createDecimalFormatter,
-  createEntryReader,
-  isEntryText,
-  type EntryReading,
-  type FirstEdit,
-} from "./decimalFormatter";
+import { createEntryReader, isEntryText, type EntryReading, type FirstEdit } from "./entryReader";
 import { numberSymbols } from "./numberFormat";
 
 const inLanguage = (language: string) => () => numberSymbols(language);
@@ -185,17 +179,6 @@ describe("entry reader properties", () => {
         expect(reader.read(reader.text(reading!.entry), "")?.entry).toBe(reading!.entry);
       }),
     );
-  });
-});
-
-describe("createDecimalFormatter", () => {
-  it.each<[string, string | undefined, string]>([
-    ["12,5", undefined, "12.5"],
-    ["12.5", "12.", "12.5"],
-    ["12.5.", "12.5", "12.5"],
-    ["-5", undefined, "-5"],
-  ])("turns %p typed onto %p into %p", (raw, previous, entry) => {
-    expect(createDecimalFormatter("none")(raw, previous)).toBe(entry);
   });
 });
 

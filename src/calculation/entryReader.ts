@@ -69,21 +69,6 @@ export function createEntryReader(
   };
 }
 
-/** Raw text in, entry text out; `previous` is the entry the change was made to. */
-export type DecimalFormatter = (raw: string, previous?: string) => string;
-
-/**
- * A reader for a view that holds the entry itself (the custom percentage pill): a change whose
- * separators make no number leaves the previous entry.
- */
-export function createDecimalFormatter(
-  firstEditRule: FirstEdit = "continue",
-  symbols?: () => NumberSymbols,
-): DecimalFormatter {
-  const reader = createEntryReader(firstEditRule, symbols);
-  return (raw, previous = "") => reader.read(raw, previous)?.entry ?? previous;
-}
-
 const entryText = /^-?[0-9]{0,15}(\.[0-9]{0,6})?$/;
 
 /**
