@@ -110,7 +110,7 @@ const openHistory = async (browser, server, { cpu }, entry) => {
   await page.addInitScript(installProbes, [card, placeholder]);
   await server.goto(page);
   await page
-    .getByRole("button", { name: "Percentage (X%)", exact: true })
+    .getByRole("group", { name: "Percentage (X%)", exact: true })
     .waitFor({ timeout: 120_000 });
   await untilIdle(page);
   if (await page.evaluate(() => window.__cardOnTop())) {

@@ -101,10 +101,12 @@ const measureApp = async (browser, server, { cpu }, entry) => {
   try {
     await server.goto(page);
     await page
-      .getByRole("button", { name: "Percentage (X%)", exact: true })
-      .click({ timeout: 120_000 });
+      .getByRole("group", { name: "Percentage (X%)", exact: true })
+      .click({ timeout: 120_000, position: { x: 12, y: 12 } });
     await page.keyboard.type("10");
-    await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
+    await page
+      .getByRole("group", { name: "Value (Y)", exact: true })
+      .click({ position: { x: 12, y: 12 } });
     await page.keyboard.type("200");
     await untilIdle(page);
     const measured = await typeKeys(page, '[aria-label^="Result"]');

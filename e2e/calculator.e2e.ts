@@ -55,7 +55,7 @@ test.describe("the result follows every keystroke", () => {
 test.describe("entries are sanitised as they are typed", () => {
   for (const [typed, shown] of [
     ["12,5", "12.5"],
-    ["3.14159", "3.14"],
+    ["3.14159265", "3.141592"],
   ]) {
     test(`typing ${typed} shows ${shown}`, async ({ page }) => {
       await typeInto(page, "Value (Y)", typed);
@@ -65,9 +65,7 @@ test.describe("entries are sanitised as they are typed", () => {
   }
 });
 
-test("a half-typed calculation survives a reload, and the first keystroke replaces 12.50", async ({
-  page,
-}) => {
+test("a half-typed calculation survives a reload, and typing goes on from it", async ({ page }) => {
   await typeInto(page, "Percentage (X%)", "12.50");
   await typeInto(page, "Value (Y)", "8");
   await expect(result(page)).toHaveAccessibleName("Result: 12.5% of 8 is 1");
@@ -77,9 +75,8 @@ test("a half-typed calculation survives a reload, and the first keystroke replac
   await expect(box(page, "Value (Y)")).toContainText("8");
 
   await typeInto(page, "Percentage (X%)", "3");
-  await expect(box(page, "Percentage (X%)")).toContainText("3");
-  await expect(box(page, "Percentage (X%)")).not.toContainText("12.5");
-  await expect.poll(async () => (await rows(page))[0]?.value1).toBe("3");
+  await expect(box(page, "Percentage (X%)")).toContainText("12.503");
+  await expect.poll(async () => (await rows(page))[0]?.value1).toBe("12.503");
 });
 
 test("Clear with one box empty saves nothing", async ({ page }) => {

@@ -14,7 +14,7 @@ const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
 
 /** What the box titled `title` shows beside its title: the entry or the placeholder, and its sign. */
 const shownIn = async (page: Page, title: string) =>
-  (await box(page, title).innerText()).replace(title, "").replace(/\s/g, "");
+  (await box(page, title).innerText()).replace(title, "").replace("±", "").replace(/\s/g, "");
 
 const expectShown = (page: Page, title: string, text: string) =>
   expect.poll(() => shownIn(page, title)).toBe(text);

@@ -3,11 +3,13 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import {
+  box,
   kindTitles,
   readStore,
   savedRow as row,
   seededStore as seeded,
   seedStore,
+  typeInto,
 } from "./support";
 
 type Row = ReturnType<typeof row>;
@@ -28,19 +30,14 @@ const cards = [
   "0 ➝ 0, No result: cannot divide by zero",
   "50% of 5,000,000, 2.5M",
   "8 ➝ 12, 40%",
-  "-150% of 200, -100",
+  "200 − 150%, -100",
   "10% of 200, 20",
 ];
 
 const opacity = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).opacity);
 
-const box = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
-
-const typeInto = async (page: Page, title: string, text: string) => {
-  await box(page, title).click();
-  await page.keyboard.type(text);
-};
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 const storedRows = async (page: Page) => {
   const [tables] = (await readStore(page)).content;
@@ -100,15 +97,15 @@ test.describe("the formula picker", () => {
     await typeInto(page, "Value (Y)", "12");
     await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 8% of 12 is 0.96");
 
-    await box(page, "What is X% of Y?").click();
+    await button(page, "What is X% of Y?").click();
     await expect(page.getByText("Choose the type of calculation")).toBeVisible();
-    for (const title of kindTitles) await expect(box(page, title)).toBeVisible();
+    for (const title of kindTitles) await expect(button(page, title)).toBeVisible();
     // The current kind springs up to full opacity; the others stay at half.
-    await expect.poll(() => opacity(box(page, "What is X% of Y?"))).toBe("1");
+    await expect.poll(() => opacity(button(page, "What is X% of Y?"))).toBe("1");
     for (const title of kindTitles.slice(1))
-      await expect.poll(() => opacity(box(page, title))).toBe("0.5");
+      await expect.poll(() => opacity(button(page, title))).toBe("0.5");
 
-    await box(page, "Percentage Difference").click();
+    await button(page, "Percentage Difference").click();
     await expect(page.getByText("Choose the type of calculation")).toHaveCount(0);
     await expect(box(page, "Value (X)")).toContainText("8");
     await expect(box(page, "Value (Y)")).toContainText("12");
@@ -208,7 +205,7 @@ test.describe("a history you can use", () => {
     await card(page, "10% of 200, 20").click();
 
     await expect(page).toHaveURL(/\/$/);
-    await expect(box(page, "What is X% of Y?")).toBeVisible();
+    await expect(button(page, "What is X% of Y?")).toBeVisible();
     await expect(box(page, "Percentage (X%)")).toContainText("10");
     await expect(box(page, "Value (Y)")).toContainText("200");
     await expect(result(page)).toHaveAccessibleName("Result: 10% of 200 is 20");
@@ -257,7 +254,7 @@ test.describe("a history you can use", () => {
     const hasSheet = await page.evaluate(() => typeof navigator.share === "function");
     test.skip(hasSheet, "This browser has a share sheet of its own");
 
-    await page.getByRole("button", { name: "Actions for -150% of 200" }).click();
+    await page.getByRole("button", { name: "Actions for 200 − 150%" }).click();
     await page.getByRole("menuitem", { name: "Share" }).click();
 
     await expect(page.getByText("Copied", { exact: true })).toBeVisible();

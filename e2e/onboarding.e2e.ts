@@ -11,7 +11,7 @@ const continueButton = (page: Page) => page.getByRole("button", { name: "Continu
 const title = (page: Page, index: number) => page.getByText(titles[index], { exact: true });
 const dot = (page: Page, index: number) => page.getByTestId(`onboarding.dot.${index}`);
 const calculatorBox = (page: Page) =>
-  page.getByRole("button", { name: "Percentage (X%)", exact: true });
+  page.getByRole("group", { name: "Percentage (X%)", exact: true });
 
 /** Waits until slide `index` is the one in view: its title whole on screen, its dot selected. */
 const expectSlide = async (page: Page, index: number) => {

@@ -70,10 +70,12 @@ test("onboarding, calculator, formula picker, history and settings run without a
   }
   await page.getByRole("button", { name: "Continue" }).click();
 
-  const percentage = page.getByRole("button", { name: "Percentage (X%)", exact: true });
-  await percentage.click();
+  const percentage = page.getByRole("group", { name: "Percentage (X%)", exact: true });
+  await percentage.click({ position: { x: 12, y: 12 } });
   await page.keyboard.type("10");
-  await page.getByRole("button", { name: "Value (Y)", exact: true }).click();
+  await page
+    .getByRole("group", { name: "Value (Y)", exact: true })
+    .click({ position: { x: 12, y: 12 } });
   await page.keyboard.type("200");
   await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 10% of 200 is 20");
   await page.getByRole("button", { name: "Clear" }).click();
@@ -84,7 +86,7 @@ test("onboarding, calculator, formula picker, history and settings run without a
   await page.getByRole("button", { name: "What is X% of Y?" }).click();
   await expect(page.getByText("Choose the type of calculation")).toBeVisible();
   await page.getByText("Percentage Increase", { exact: true }).click();
-  await expect(page.getByRole("button", { name: "Increased by", exact: true })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Increased by", exact: true })).toBeVisible();
 
   await page.getByRole("tab", { name: "History" }).click();
   await expect(page.getByLabel("10% of 200, 20", { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import {
-  box as button,
+  box,
   calculationRows,
   kindTitles,
   readStore,
@@ -15,6 +15,8 @@ import {
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
 
 const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 const openHistory = async (page: Page, name = "History") => {
   await page.getByRole("tab", { name }).click();
@@ -54,7 +56,7 @@ test.describe("the live result is what Clear saves", () => {
       "50",
       "50 increased by 0% is 50",
       50,
-      "+0% of 50, 50",
+      "50 + 0%, 50",
     ],
     [
       "percentDifference",
@@ -195,7 +197,7 @@ test.describe("numbers in German", () => {
     await seedStore(page, seeded({}, "de"));
     await page.goto("/");
     await typeInto(page, "Prozentsatz (X%)", "12,5");
-    await expect(button(page, "Prozentsatz (X%)")).toContainText("12,5%");
+    await expect(box(page, "Prozentsatz (X%)")).toContainText("12,5%");
     await typeInto(page, "Wert (Y)", "10");
     await expect(result(page)).toHaveAccessibleName("Ergebnis: 12,5% von 10 sind 1,25");
     await expect(result(page)).toContainText("1,25");
@@ -208,7 +210,7 @@ test.describe("numbers in German", () => {
     await seedStore(page, seeded({}, "de"));
     await page.goto("/");
     await typeInto(page, "Wert (Y)", "1234.5");
-    await expect(button(page, "Wert (Y)")).toContainText("1.234,5");
+    await expect(box(page, "Wert (Y)")).toContainText("1.234,5");
   });
 
   test("the history card for 2,345,000,000 reads 2,35 Mrd.", async ({ page }) => {

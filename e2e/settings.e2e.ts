@@ -49,7 +49,7 @@ const isAscending = (tops: number[]) =>
 test.beforeEach(async ({ page }) => {
   await seedStore(page, seeded);
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Percentage (X%)", exact: true })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Percentage (X%)", exact: true })).toBeVisible();
 });
 
 test("the menu's Settings opens the rows in order, ending with the version", async ({ page }) => {
@@ -95,7 +95,7 @@ test("Deutsch, chosen in the language picker, closes both modals onto German tab
     .toEqual([{ name: "locale_used", properties: { locale: "de" } }]);
   await expect(page.getByText("Wähle deine bevorzugte Sprache")).toHaveCount(0);
   await expect(page.getByText("Sprache ändern")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Prozentsatz (X%)", exact: true })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Prozentsatz (X%)", exact: true })).toBeVisible();
 
   await page.getByRole("tab", { name: "Verlauf" }).click();
   await expect(page.getByLabel("10% von 200, 20", { exact: true })).toBeVisible();

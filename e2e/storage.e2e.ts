@@ -8,6 +8,7 @@ import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 import {
   box,
+  clickBox,
   readStore,
   savedRow,
   seededStore,
@@ -128,7 +129,7 @@ test.describe("input of any length", () => {
   }) => {
     await seedStore(page, seededStore());
     await page.goto("/");
-    await box(page, second).click();
+    await clickBox(page, second);
     await page.keyboard.insertText("7".repeat(30_000));
     await expect(box(page, second)).toContainText(fifteen("7"));
     await expect.poll(async () => (await draftOf(page))?.value2).toBe("7".repeat(15));

@@ -38,13 +38,17 @@ export const sentEvents = (page: Page) =>
 
 /** The calculator's entry box titled `title`. */
 export const box = (page: Page, title: string) =>
-  page.getByRole("button", { name: title, exact: true });
+  page.getByRole("group", { name: title, exact: true });
 
-/** Clicks a box as a person does and types into it with the keyboard. */
+/** Clicks a box as a person does, on its title, and types into it with the keyboard. */
 export const typeInto = async (page: Page, title: string, text: string) => {
-  await box(page, title).click();
+  await clickBox(page, title);
   await page.keyboard.type(text);
 };
+
+/** A click on a box's title, away from its sign button. */
+export const clickBox = (page: Page, title: string) =>
+  box(page, title).click({ position: { x: 12, y: 12 } });
 
 /** The stored calculations, the draft among them. */
 export const calculationRows = async (page: Page) => {

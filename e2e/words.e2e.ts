@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { box, seededStore as seeded, seedStore, typeInto } from "./support";
+import { box, clickBox, seededStore as seeded, seedStore, typeInto } from "./support";
 
 /** A fresh draft of `type`, so the calculator opens on that kind. */
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
@@ -139,7 +139,7 @@ test.describe("copying the result", () => {
     await typeInto(page, "Value (Y)", "150");
     await longPress(page, result(page));
     await expect(page.getByText("Copied", { exact: true })).toBeVisible();
-    await expect.poll(() => clipboard(page)).toBe("10 is 6.67% of 150");
+    await expect.poll(() => clipboard(page)).toBe("10 is ≈\u00a06.67% of 150");
   });
 });
 
@@ -151,7 +151,7 @@ test("a preset pill fills the focused percentage box, and typing goes on there",
   const preset = page.getByRole("button", { name: "15%", exact: true });
   await expect(preset).toHaveCount(0);
 
-  await box(page, "Percentage (X%)").click();
+  await clickBox(page, "Percentage (X%)");
   await preset.click();
   await expect(box(page, "Percentage (X%)")).toContainText("15");
   await expect(result(page)).toHaveAccessibleName("Result: 15% of 240 is 36");

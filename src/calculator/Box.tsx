@@ -1,6 +1,5 @@
 import { spring, updateSharedValue } from "@tallora/ui/animation/presets";
 import Animated, {
-  interpolate,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
@@ -71,8 +70,6 @@ const readers: Record<FirstEdit, () => ReturnType<typeof createEntryReader>> = {
 /** The entry with its sign turned: "-12" for "12", "12" for "-12", a lone "-" for nothing. */
 const withSignTurned = (entry: string) => (entry.startsWith("-") ? entry.slice(1) : `-${entry}`);
 
-const AnimatedView = Animated.createAnimatedComponent(View);
-
 const gap = constants.spacings.xs;
 const placeholder = "0";
 
@@ -134,9 +131,13 @@ export const Box = ({
     updateSharedValue(invalid, spring(fieldState.invalid ? 1 : 0));
   }, [fieldState.invalid, invalid]);
 
-  const cardStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(pulse.value, [0, 1], [0.5, 1]),
-  }));
+  // While the box takes typing it wears a ring and a blinking caret: it looks active, not dimmed.
+  const [focused, setFocused] = useState(false);
+  const focusChange = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
+  const caretStyle = useAnimatedStyle(() => ({ opacity: pulse.value }));
   const titleStyle = useAnimatedStyle(() => ({
     color: interpolateColor(
       invalid.value,
@@ -166,18 +167,15 @@ export const Box = ({
   const rule: FirstEdit = typed ? "none" : reopened === undefined ? "continue" : "replace";
 
   return (
-    <AnimatedView
+    <View
       testID={`box.${title}`}
+      role="group"
+      aria-label={title}
       onLayout={card.onLayout}
-      style={[styles.card, layout.stacked && styles.stacked, cardStyle]}
+      style={[styles.card, layout.stacked && styles.stacked, focused && styles.focused]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: `${shown || placeholder}${sign}` }}
-        onPress={focus}
-        style={styles.pressArea}
-      />
+      {/* A press anywhere on the card types into its entry, which is the box's one stop. */}
+      <Pressable accessible={false} focusable={false} onPress={focus} style={styles.pressArea} />
       <Typography type="P1" pointerEvents="none" style={[styles.title, titleStyle]}>
         {title}
       </Typography>
@@ -206,8 +204,9 @@ export const Box = ({
             style={[styles.value, layout.style]}
             accessibilityLabel={title}
             onChange={change}
-            onFocusChange={onFocusChange}
+            onFocusChange={focusChange}
           />
+          {focused ? <Animated.View style={[styles.caret, caretStyle]} /> : null}
           {sign ? (
             <Typography type="N1" pointerEvents="none" style={[layout.style, styles.sign]}>
               {sign}
@@ -215,7 +214,7 @@ export const Box = ({
           ) : null}
         </View>
       </View>
-    </AnimatedView>
+    </View>
   );
 };
 
@@ -234,8 +233,15 @@ const useBoxStyles = createStyles((theme) => ({
     backgroundColor: theme.cardBackground,
     boxShadow: theme.boxShadow,
   },
-  // The whole card focuses the entry; the browser's focus ring follows the card's corners.
+  focused: { outlineWidth: 2, outlineStyle: "solid", outlineColor: theme.primary },
   pressArea: { ...StyleSheet.absoluteFill, borderRadius: constants.spacings.lg },
+  caret: {
+    width: 2,
+    height: typeScale.N1.fontSize,
+    marginLeft: 2,
+    borderRadius: 1,
+    backgroundColor: theme.primary,
+  },
   stacked: { flexDirection: "column" },
   title: { flexShrink: 1 },
   entry: {
