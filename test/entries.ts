@@ -1,5 +1,5 @@
-import { fireEvent, screen } from "expo-router/testing-library";
-import { TextInput } from "react-native";
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import { Text, TextInput } from "react-native";
 
 /** The hidden input of the calculator's box titled `title`: what the keyboard types into. */
 export const entryOf = (title: string) => {
@@ -17,3 +17,11 @@ export const typeInto = (title: string, text: string) => {
     fireEvent.changeText(input, `${input.props.value ?? ""}${key}`);
   }
 };
+
+/** What the box titled `title` shows, as a person reads it: the entry or the placeholder, and its sign. */
+export const shownIn = (title: string) =>
+  within(screen.getByTestId(`box.${title}`))
+    .UNSAFE_getAllByType(Text)
+    .map((text) => [text.props.children].flat().join(""))
+    .filter((text) => text !== title && text !== "±")
+    .join("");

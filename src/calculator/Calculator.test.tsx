@@ -1,7 +1,7 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { entryOf, typeInto } from "../../test/entries";
+import { entryOf, shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
@@ -14,10 +14,6 @@ beforeEach(() => {
   removeSink = addAnalyticsSink((name, properties) => events.push([name, properties]));
 });
 afterEach(() => removeSink());
-
-/** What the box titled `title` shows, as a person reads it (the entry or the placeholder, and its sign). */
-const shownIn = (title: string) =>
-  screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
 
 const resultText = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
 

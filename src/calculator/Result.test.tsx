@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";
 
-import { typeInto } from "../../test/entries";
+import { shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
 
 // The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
@@ -21,8 +21,6 @@ const germanTitles: Record<string, [string, string]> = {
 
 const result = () => screen.getByLabelText(/^(Result|Ergebnis):? /);
 const spoken = () => result().props.accessibilityLabel as string;
-const boxValue = (title: string) =>
-  screen.getByRole("button", { name: title }).props.accessibilityValue.text as string;
 
 const draft = (type: string, value1?: string, value2?: string) => ({
   content: [
@@ -118,7 +116,7 @@ describe("the entries", () => {
     "%s shows as %s, beside the title while it fits there, else on its own line: %s",
     async (entry, shown, layout) => {
       await renderApp(draft("xPercentOfY", entry));
-      expect(boxValue("Percentage (X%)")).toBe(shown);
+      expect(shownIn("Percentage (X%)")).toBe(shown);
       expect(layoutOf("Percentage (X%)")).toBe(layout);
     },
   );
@@ -129,7 +127,7 @@ describe("numbers in the user's language", () => {
     const { stored } = await renderApp({ content: [{}, { locale: "de" }] });
     const [first, second] = germanTitles.xPercentOfY;
     typeInto(first, "12,5");
-    expect(boxValue(first)).toBe("12,5%");
+    expect(shownIn(first)).toBe("12,5%");
     expect(screen.getByText("12,5")).toBeTruthy();
     typeInto(second, "10");
     expect(spoken()).toBe("Ergebnis: 12,5% von 10 sind 1,25");

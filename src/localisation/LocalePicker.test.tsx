@@ -36,7 +36,7 @@ const isMarked = (name: string) => optionRow(name).props.accessibilityState?.sel
 /** Opens the tabs, then the settings, then the picker from its row, as the user does. */
 const openPicker = async (locale: string, changeLanguage: string, calculatorText: string) => {
   const result = await renderApp({ url: "/", content: [{}, { locale }] });
-  await waitFor(() => expect(screen.getByRole("button", { name: calculatorText })).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`box.${calculatorText}`)).toBeTruthy());
   act(() => router.push("/settings"));
   await waitFor(() =>
     expect(screen.getByRole("button", { name: new RegExp(`^${changeLanguage}`) })).toBeTruthy(),
@@ -73,7 +73,7 @@ describe("the locale picker", () => {
     expect((await stored())[1].locale).toBe("de");
     expect(events).toEqual([["locale_used", { locale: "de" }]]);
     await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByRole("button", { name: "Prozentsatz (X%)" })).toBeTruthy();
+    expect(screen.getByTestId("box.Prozentsatz (X%)")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Deutsch" })).toBeNull();
     expect(screen.queryByRole("button", { name: /^Sprache ändern/ })).toBeNull();
   });
@@ -86,7 +86,7 @@ describe("the locale picker", () => {
     expect((await stored())[1].locale).toBe("de");
     expect(events).toEqual([["locale_used", { locale: "de" }]]);
     await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByRole("button", { name: "Prozentsatz (X%)" })).toBeTruthy();
+    expect(screen.getByTestId("box.Prozentsatz (X%)")).toBeTruthy();
   });
 
   it("marks English for a stored code without a catalogue, and picking it stores en", async () => {
@@ -97,7 +97,7 @@ describe("the locale picker", () => {
     expect((await stored())[1].locale).toBe("en");
     expect(events).toEqual([["locale_used", { locale: "en" }]]);
     await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByRole("button", { name: "Percentage (X%)" })).toBeTruthy();
+    expect(screen.getByTestId("box.Percentage (X%)")).toBeTruthy();
   });
 
   it("closing it without a choice stores nothing and sends nothing", async () => {
