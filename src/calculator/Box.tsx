@@ -71,6 +71,7 @@ const readers: Record<FirstEdit, () => ReturnType<typeof createEntryReader>> = {
 const withSignTurned = (entry: string) => (entry.startsWith("-") ? entry.slice(1) : `-${entry}`);
 
 const gap = constants.spacings.xs;
+const signButtonSize = 32;
 const placeholder = "0";
 
 const { N1: entryType, P1: titleType } = typeScale;
@@ -95,6 +96,51 @@ function entryLayout(shown: string, title: string, width: number, height: number
     : { style: beside, stacked: false };
 }
 
+/**
+ * How a box reads its entry: a reopened draft's first keystroke replaces it, an entry put in from
+ * outside counts as typed (its reader's first edit is spent) until the box shows another reopened
+ * draft, and a draft restored at start is continued.
+ */
+function useEntryReading(reopened: string | undefined, change: (entry: string) => void) {
+  const [entered, setEntered] = useState<{ reopened?: string; count: number }>();
+  const typed = entered !== undefined && entered.reopened === reopened;
+  const enter = (entry: string) => {
+    change(entry);
+    setEntered({ reopened, count: typed ? entered.count + 1 : 1 });
+  };
+  const rule: FirstEdit = typed ? "none" : reopened === undefined ? "continue" : "replace";
+  const session = typed ? `${reopened ?? ""}#${entered.count}` : reopened;
+  return { enter, reading: { createReader: readers[rule], session } };
+}
+
+/** The title's colour: red while the entry is invalid. */
+function useInvalidTitleStyle(isInvalid: boolean) {
+  const animatedTheme = useAnimatedTheme();
+  const invalid = useSharedValue(0);
+  useEffect(() => {
+    updateSharedValue(invalid, spring(isInvalid ? 1 : 0));
+  }, [isInvalid, invalid]);
+  return useAnimatedStyle(() => ({
+    color: interpolateColor(
+      invalid.value,
+      [0, 1],
+      [animatedTheme.value.primary, animatedTheme.value.error],
+    ),
+  }));
+}
+
+/** `entryLayout` in the card as laid out, beside the sign button. */
+function useEntryLayout(shown: string, title: string) {
+  const { width: windowWidth } = useWindowDimensions();
+  const card = useLayoutWidth(
+    windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth),
+  );
+  const inset = useMq(cardInsets);
+  const height = useMq(boxHeight);
+  const width = card.width - 2 * inset - signButtonSize - gap;
+  return { ...entryLayout(shown, title, width, height - 2 * inset), onLayout: card.onLayout };
+}
+
 /** One entry box: pressing anywhere on it focuses its entry; its title turns red when invalid. */
 export const Box = ({
   ref,
@@ -107,7 +153,6 @@ export const Box = ({
   reopened,
 }: Props) => {
   const styles = useStyles(useBoxStyles);
-  const animatedTheme = useAnimatedTheme();
   const inputRef = useRef<TextInput>(null);
   const { pulse } = useBlinkValue();
   const { field, fieldState } = useController({ name, control, rules: { required: true } });
@@ -116,20 +161,8 @@ export const Box = ({
     field.onChange(next);
     onChange(next);
   };
-  // An entry put in from outside counts as typed: the entry view takes a sanitiser whose first
-  // edit is spent, until the box shows another reopened draft.
-  const [entered, setEntered] = useState<{ reopened?: string; count: number }>();
-  const typed = entered !== undefined && entered.reopened === reopened;
-  const enter = (entry: string) => {
-    change(entry);
-    setEntered({ reopened, count: typed ? entered.count + 1 : 1 });
-  };
+  const { enter, reading } = useEntryReading(reopened, change);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus(), enter }));
-
-  const invalid = useSharedValue(0);
-  useEffect(() => {
-    updateSharedValue(invalid, spring(fieldState.invalid ? 1 : 0));
-  }, [fieldState.invalid, invalid]);
 
   // While the box takes typing it wears a ring and a blinking caret: it looks active, not dimmed.
   const [focused, setFocused] = useState(false);
@@ -138,59 +171,34 @@ export const Box = ({
     onFocusChange?.(next);
   };
   const caretStyle = useAnimatedStyle(() => ({ opacity: pulse.value }));
-  const titleStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(
-      invalid.value,
-      [0, 1],
-      [animatedTheme.value.primary, animatedTheme.value.error],
-    ),
-  }));
+  const titleStyle = useInvalidTitleStyle(fieldState.invalid);
 
   const sign = kind === "percentage" ? t("sign.percentage") : "";
   const entry = field.value ?? undefined;
   const shown = entry === undefined ? placeholder : formatLocalEntry(entry);
 
-  const { width: windowWidth } = useWindowDimensions();
-  const card = useLayoutWidth(
-    windowWidth - 2 * selectByWidth(constants.contentMargin, windowWidth),
-  );
-  const inset = useMq(cardInsets);
-  const height = useMq(boxHeight);
-  const entryWidth = card.width - 2 * inset - signButtonSize - gap;
-  const layout = entryLayout(shown + sign, title, entryWidth, height - 2 * inset);
+  const layout = useEntryLayout(shown + sign, title);
   const focus = () => inputRef.current?.focus();
-  // A phone's decimal keypad has no minus key: the button turns the sign of what is typed.
   const turnSign = () => {
     enter(withSignTurned(entry ?? ""));
     focus();
   };
-  const rule: FirstEdit = typed ? "none" : reopened === undefined ? "continue" : "replace";
 
   return (
     <View
       testID={`box.${title}`}
       role="group"
       aria-label={title}
-      onLayout={card.onLayout}
+      onLayout={layout.onLayout}
       style={[styles.card, layout.stacked && styles.stacked, focused && styles.focused]}
     >
       {/* A press anywhere on the card types into its entry, which is the box's one stop. */}
-      <Pressable accessible={false} focusable={false} onPress={focus} style={styles.pressArea} />
+      <Pressable accessible={false} tabIndex={-1} onPress={focus} style={styles.pressArea} />
       <Typography type="P1" pointerEvents="none" style={[styles.title, titleStyle]}>
         {title}
       </Typography>
+      {/* The sign button stands left of the entry but follows it in the tab order. */}
       <View style={styles.entry} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("calculator.sign.turn", { title })}
-          hitSlop={gap}
-          onPress={turnSign}
-          style={({ pressed }) => [styles.signButton, pressed && styles.signButtonPressed]}
-        >
-          <Typography type="P1" style={styles.signButtonText}>
-            ±
-          </Typography>
-        </Pressable>
         <View style={styles.entryText} pointerEvents="none">
           <DecimalInputView
             ref={inputRef}
@@ -199,8 +207,8 @@ export const Box = ({
             placeholder={placeholder}
             focusPulse={pulse}
             pointerEvents="none"
-            createReader={readers[rule]}
-            session={typed ? `${reopened ?? ""}#${entered.count}` : reopened}
+            createReader={reading.createReader}
+            session={reading.session}
             style={[styles.value, layout.style]}
             accessibilityLabel={title}
             onChange={change}
@@ -213,12 +221,29 @@ export const Box = ({
             </Typography>
           ) : null}
         </View>
+        <SignButton title={title} onPress={turnSign} />
       </View>
     </View>
   );
 };
 
-const signButtonSize = 32;
+/** Turns the sign of a box's entry: a phone's decimal keypad has no minus key. */
+function SignButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles(useBoxStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("calculator.sign.turn", { title })}
+      hitSlop={gap}
+      onPress={onPress}
+      style={({ pressed }) => [styles.signButton, pressed && styles.signButtonPressed]}
+    >
+      <Typography type="P1" style={styles.signButtonText}>
+        ±
+      </Typography>
+    </Pressable>
+  );
+}
 
 const useBoxStyles = createStyles((theme) => ({
   card: {
@@ -245,7 +270,7 @@ const useBoxStyles = createStyles((theme) => ({
   stacked: { flexDirection: "column" },
   title: { flexShrink: 1 },
   entry: {
-    flexDirection: "row",
+    flexDirection: "row-reverse",
     alignItems: "center",
     alignSelf: "flex-end",
     flexShrink: 0,

@@ -72,19 +72,26 @@ describe("the calculator", () => {
     ]);
   });
 
-  it("saves nothing when a box is empty, but still empties the form and reports the Clear", async () => {
-    const { stored } = await renderApp();
-    await waitFor(() => expect(resultText()).toBe("Result 0"));
-    typeInto("Percentage (X%)", "10");
-    events = [];
+  it.each([
+    ["empty", ""],
+    ["holding only a minus", "-"],
+  ])(
+    "saves nothing when a box is %s, but still empties the form and reports the Clear",
+    async (_case, second) => {
+      const { stored } = await renderApp();
+      await waitFor(() => expect(resultText()).toBe("Result 0"));
+      typeInto("Percentage (X%)", "10");
+      typeInto("Value (Y)", second);
+      events = [];
 
-    await pressClear();
+      await pressClear();
 
-    expect(entryOf("Percentage (X%)").props.value).toBe("");
-    const rows = await calculationRows(stored);
-    expect(rows).toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
-    expect(events).toEqual([["calculation_cleared", { type: "xPercentOfY" }]]);
-  });
+      expect(entryOf("Percentage (X%)").props.value).toBe("");
+      const rows = await calculationRows(stored);
+      expect(rows).toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
+      expect(events).toEqual([["calculation_cleared", { type: "xPercentOfY" }]]);
+    },
+  );
 
   it.each([
     ["percentIncrease", "0", "50", "Result: 50 increased by 0% is 50", 50],

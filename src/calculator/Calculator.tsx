@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { Platform } from "react-native";
 
+import { evaluate } from "@/calculation/evaluate";
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
 import { trackEvent } from "@/core/trackEvent";
@@ -106,7 +107,9 @@ export const Calculator = () => {
     const current = latest.current;
     const valid = await form.trigger(["type", "value1", "value2"]);
     const { value1, value2 } = form.getValues();
-    if (valid && current.item && value1 && value2) {
+    // A box still empty, or holding only the minus of a number being typed, files nothing.
+    const filed = value1 && value2 && evaluate(current.type, value1, value2).state !== "empty";
+    if (valid && current.item && filed) {
       const result = current.item.formula(safeNumber(value1), safeNumber(value2));
       fileDraft({ type: current.type, value1, value2, result });
     }
