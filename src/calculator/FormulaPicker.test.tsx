@@ -23,9 +23,10 @@ const titles = {
 
 const handles = () => createStoreHandles(createAppStore(1));
 
-/** Opens the picker over a calculator stand-in, as the header title does. */
-function openPicker(path: string) {
+/** Opens the picker over a calculator stand-in, as the header title does, or by its address. */
+function openPicker(path: string, { directly = false } = {}) {
   const { store, queries, metrics } = handles();
+  store.setRow("calculations", "draft", { isDraft: true, createdAt: 1 });
   const result = renderRouter(
     {
       _layout: () => (
@@ -36,10 +37,10 @@ function openPicker(path: string) {
       index: () => <Text>Calculator</Text>,
       "formula-picker": FormulaPicker,
     },
-    { initialUrl: "/" },
+    { initialUrl: directly ? path : "/" },
   );
-  act(() => router.push(path));
-  return result;
+  if (!directly) act(() => router.push(path));
+  return { ...result, store };
 }
 
 const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityHint);
@@ -105,6 +106,14 @@ describe("FormulaPicker", () => {
     getPathname = result.getPathname;
     fireEvent.press(screen.getByRole("button", { name: title }));
     expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
+    expect(result.getPathname()).toBe("/");
+    expect(screen.getByText("Calculator")).toBeTruthy();
+  });
+
+  it("opened by its address, a choice is kept in the draft and leaves for the calculator", () => {
+    const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true });
+    fireEvent.press(screen.getByRole("button", { name: titles.percentIncrease }));
+    expect(result.store.getCell("calculations", "draft", "type")).toBe("percentIncrease");
     expect(result.getPathname()).toBe("/");
     expect(screen.getByText("Calculator")).toBeTruthy();
   });

@@ -1,12 +1,14 @@
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { ListScreen } from "@tallora/ui/components/ListScreen";
+import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { constants } from "@tallora/ui/constants/constants";
-import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { useLocalSearchParams, useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
+import { useWriteDraft } from "@/store/hooks";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";
@@ -17,7 +19,8 @@ const keyExtractor = (item: FormulaType) => item.type;
 /** The modal list of the five kinds; a choice tells the calculator and closes the picker. */
 export const FormulaPicker = () => {
   const navigation = useNavigation();
-  const router = useRouter();
+  const leave = useLeaveScreen();
+  const writeDraft = useWriteDraft();
   const { type } = useLocalSearchParams<{ type?: string }>();
   const { types } = getFormulaTypes();
 
@@ -26,8 +29,11 @@ export const FormulaPicker = () => {
   }, [navigation]);
 
   const choose = (next: FormulaTypeId) => {
+    // Into the draft as well: a picker opened by its address has no calculator under it to hear
+    // the choice, and the calculator it then leaves for starts from the draft.
+    writeDraft({ type: next });
     eventEmitter.emit(emitterEvents.formulaChanged, { type: next });
-    router.dismiss();
+    leave();
   };
 
   return (

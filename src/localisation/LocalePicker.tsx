@@ -1,10 +1,11 @@
 import { ListItem } from "@tallora/ui/components/ListItem";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { ListScreen } from "@tallora/ui/components/ListScreen";
+import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
-import { useNavigation, useRouter } from "expo-router";
+import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 
@@ -16,10 +17,10 @@ import { useLocale } from "./useLocale";
 
 const keyExtractor = (option: LocaleOption) => option.id;
 
-/** The modal list of the five languages; a choice stores it and closes every modal. */
+/** The modal list of the five languages; a choice stores it and goes back to where it was opened. */
 export const LocalePicker = () => {
   const navigation = useNavigation();
-  const router = useRouter();
+  const leave = useLeaveScreen();
   const active = useLocale();
   const setLocale = useSetValue("locale", rules.parameter);
 
@@ -32,7 +33,7 @@ export const LocalePicker = () => {
     trackEvent("localeUsed", { locale: option.id });
     // After the write's effects (the rebuild beneath LocaleProvider) have run, so that the
     // closing acts on the navigation as it then stands.
-    setTimeout(() => router.dismissAll(), 0);
+    setTimeout(leave, 0);
   };
 
   return (
