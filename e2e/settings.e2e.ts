@@ -61,7 +61,7 @@ test("the menu's Settings opens the rows in order, ending with the version", asy
     "Rate the app",
     "Privacy",
     "Send feedback",
-    "Your ideas or feedbacks help shape the future of this app.",
+    "Your ideas and feedback help shape the future of this app.",
     "v1.0.0 (1) (Production)",
   ];
   expect(isAscending(await topsOf(rows.map((text) => page.getByText(text, { exact: true }))))).toBe(

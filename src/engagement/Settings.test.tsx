@@ -41,7 +41,7 @@ const english = {
   rate: "Rate the app",
   privacy: "Privacy",
   feedback: "Send feedback",
-  feedbackDescription: "Your ideas or feedbacks help shape the future of this app.",
+  feedbackDescription: "Your ideas and feedback help shape the future of this app.",
   version: "v1.0.0 (1) (Production)",
 };
 

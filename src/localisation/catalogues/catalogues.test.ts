@@ -59,8 +59,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 114 keys", () => {
-    expect(englishKeys).toHaveLength(114);
+  it("English has the 115 keys", () => {
+    expect(englishKeys).toHaveLength(115);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

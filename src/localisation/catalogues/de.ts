@@ -16,6 +16,7 @@ export const de: Messages = {
   "result.none.tooLarge": "Kein Ergebnis: Die Zahl ist zu groß",
   "history.title": "Verlauf",
   "history.loading": "Deine Berechnungen werden geladen…",
+  "history.empty": "Noch keine Berechnungen. Mit Löschen bewahrst du eine hier auf.",
   "history.card.actions": "Aktionen für %{summary}",
   "history.card.reopenHint": "Öffnet sie im Rechner",
   "history.actions.copyResult": "Ergebnis kopieren",
@@ -43,7 +44,7 @@ export const de: Messages = {
     "Kein Internet? Kein Problem. Unsere App funktioniert ohne Internetverbindung, sodass du sie überall nutzen kannst.",
   "onboarding.private.title": "Privat",
   "onboarding.private.description":
-    "Deine Berechnungen bleiben zu 100% privat. Wir speichern deine Daten nicht, du behältst also immer die Kontrolle über deine Berechnungen.",
+    "Deine Berechnungen bleiben zu 100% privat. Dein Verlauf wird nur auf diesem Gerät gespeichert und verlässt es nie.",
   "onboarding.continue": "Weiter",
   "settings.title": "Einstellungen",
   "settings.changeLocale": "Sprache ändern",
