@@ -28,7 +28,7 @@ import {
 import { storeIds } from "@/store/storeIds";
 
 import { Box, type BoxHandle } from "./Box";
-import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
+import { emptyForm, formEntry, isSameForm, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
@@ -80,16 +80,20 @@ export const Calculator = () => {
   const identity = draftIdentity(draftId, draftCreatedAt);
   const [createdWith] = useState(identity);
   const heldDraft = useRef(identity);
+  // What a reopened calculation brought: the history holds it already, so a Clear that finds it
+  // unchanged files nothing.
+  const reopenedContent = useRef<CalculatorForm>(undefined);
   useLayoutEffect(() => {
     if (identity === heldDraft.current) return;
     heldDraft.current = identity;
     const draft = readDraft();
     if (draft === undefined || Object.values(draft).every((cell) => cell === undefined)) return;
-    form.reset({
+    reopenedContent.current = {
       type: effectiveType(draft.type, lastUsedType),
       value1: formEntry(draft.value1),
       value2: formEntry(draft.value2),
-    });
+    };
+    form.reset(reopenedContent.current);
   }, [identity, readDraft, form, lastUsedType]);
   // Each draft that replaced the one the screen was created with is a finished entry to the boxes.
   const reopened = identity === createdWith ? undefined : identity;
@@ -106,7 +110,13 @@ export const Calculator = () => {
     const current = latest.current;
     const valid = await form.trigger(["type", "value1", "value2"]);
     const { value1, value2 } = form.getValues();
-    if (valid && current.item && value1 && value2) {
+    const reopenedAsIs = isSameForm(reopenedContent.current, {
+      type: current.type,
+      value1,
+      value2,
+    });
+    reopenedContent.current = undefined;
+    if (valid && current.item && value1 && value2 && !reopenedAsIs) {
       const result = current.item.formula(safeNumber(value1), safeNumber(value2));
       fileDraft({ type: current.type, value1, value2, result });
     }
