@@ -9,7 +9,7 @@ import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Platform } from "react-native";
+import { Platform, View } from "react-native";
 
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
@@ -35,6 +35,7 @@ import { HeaderSelect } from "./HeaderSelect";
 import { PercentagePills } from "./PercentagePills";
 import { Result } from "./Result";
 import { usePercentagePills, type EntryName } from "./usePercentagePills";
+import { useResultClearOfTabBar } from "./useResultClearOfTabBar";
 
 const { calculations } = storeIds.table;
 
@@ -161,6 +162,7 @@ export const Calculator = () => {
   }, [navigation, type, item?.title]);
 
   const pillsTarget = pills.target;
+  const onResultLayout = useResultClearOfTabBar(pillsTarget !== undefined);
   const percentagePills =
     pillsTarget === undefined ? undefined : (
       <PercentagePills
@@ -205,7 +207,9 @@ export const Calculator = () => {
         reopened={reopened}
       />
       {Platform.OS === "web" ? percentagePills : null}
-      <Result type={type} control={form.control} notify={show} />
+      <View onLayout={onResultLayout}>
+        <Result type={type} control={form.control} notify={show} />
+      </View>
       {notice ? <Notice key={notice.id} message={notice.message} /> : null}
     </Screen>
   );

@@ -2,9 +2,10 @@ import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { ListScreen } from "@tallora/ui/components/ListScreen";
 import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { constants } from "@tallora/ui/constants/constants";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useLocalSearchParams, useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
@@ -21,6 +22,7 @@ export const FormulaPicker = () => {
   const navigation = useNavigation();
   const leave = useLeaveScreen();
   const writeDraft = useWriteDraft();
+  const styles = useStyles(useFormulaPickerStyles);
   const { type } = useLocalSearchParams<{ type?: string }>();
   const { types } = getFormulaTypes();
 
@@ -60,6 +62,6 @@ export const FormulaPicker = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.sm, marginHorizontal: constants.spacings.lg },
-});
+const useFormulaPickerStyles = createStyles(() => ({
+  content: { gap: constants.spacings.sm, marginHorizontal: mq(constants.contentMargin) },
+}));

@@ -106,6 +106,17 @@ describe("the settings screen", () => {
     );
   });
 
+  it.each([
+    ["copied the text instead of sharing it", "copied", 1],
+    ["opened its sheet", "shared", 0],
+  ] as const)("says Copied only where the share %s", async (_, outcome, count) => {
+    shared.mockResolvedValueOnce(outcome);
+    await openSettings();
+    await press(english.share);
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByText("Copied")).toHaveLength(count);
+  });
+
   it("ignores a share sheet that cannot be opened", async () => {
     shared.mockRejectedValueOnce(new Error("No sheet"));
     const { getPathname } = await openSettings();

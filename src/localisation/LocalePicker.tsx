@@ -5,9 +5,10 @@ import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
 
 import { trackEvent } from "@/core/trackEvent";
 import { rules, useSetValue } from "@/store/hooks";
@@ -21,6 +22,7 @@ const keyExtractor = (option: LocaleOption) => option.id;
 export const LocalePicker = () => {
   const navigation = useNavigation();
   const leave = useLeaveScreen();
+  const styles = useStyles(useLocalePickerStyles);
   const active = useLocale();
   const setLocale = useSetValue("locale", rules.parameter);
 
@@ -56,6 +58,10 @@ export const LocalePicker = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.xs, marginHorizontal: constants.spacings.sm },
-});
+const useLocalePickerStyles = createStyles(() => ({
+  // A little wider than the other screens' content: the rows carry an inner margin of their own.
+  content: {
+    gap: constants.spacings.xs,
+    marginHorizontal: mq(constants.contentMargin) - constants.spacings.sm,
+  },
+}));
