@@ -186,28 +186,30 @@ export const Calculator = () => {
       // On the phones the pills ride on the keyboard; the web has none, so they sit under the boxes.
       footer={Platform.OS === "web" ? undefined : percentagePills}
     >
-      <Box
-        ref={firstBox}
-        name="value1"
-        control={form.control}
-        title={item?.value1 ?? ""}
-        kind={item?.types[0] ?? "value"}
-        onChange={(entry) => writeDraft({ value1: entry })}
-        onFocusChange={pills.onEntryFocusChange("value1")}
-        reopened={reopened}
-      />
-      <Box
-        ref={secondBox}
-        name="value2"
-        control={form.control}
-        title={item?.value2 ?? ""}
-        kind={item?.types[1] ?? "value"}
-        onChange={(entry) => writeDraft({ value2: entry })}
-        onFocusChange={pills.onEntryFocusChange("value2")}
-        reopened={reopened}
-      />
-      {Platform.OS === "web" ? percentagePills : null}
+      {/* One view down to the result, whose size changes as the pills come and go: the browser
+          reports a layout only when a view's size changes, not when it moves. */}
       <View onLayout={onResultLayout}>
+        <Box
+          ref={firstBox}
+          name="value1"
+          control={form.control}
+          title={item?.value1 ?? ""}
+          kind={item?.types[0] ?? "value"}
+          onChange={(entry) => writeDraft({ value1: entry })}
+          onFocusChange={pills.onEntryFocusChange("value1")}
+          reopened={reopened}
+        />
+        <Box
+          ref={secondBox}
+          name="value2"
+          control={form.control}
+          title={item?.value2 ?? ""}
+          kind={item?.types[1] ?? "value"}
+          onChange={(entry) => writeDraft({ value2: entry })}
+          onFocusChange={pills.onEntryFocusChange("value2")}
+          reopened={reopened}
+        />
+        {Platform.OS === "web" ? percentagePills : null}
         <Result type={type} control={form.control} notify={show} />
       </View>
       {notice ? <Notice key={notice.id} message={notice.message} /> : null}

@@ -24,9 +24,9 @@ const titles = {
 const handles = () => createStoreHandles(createAppStore(1));
 
 /** Opens the picker over a calculator stand-in, as the header title does, or by its address. */
-function openPicker(path: string, { directly = false } = {}) {
+function openPicker(path: string, { directly = false, withDraft = true } = {}) {
   const { store, queries, metrics } = handles();
-  store.setRow("calculations", "draft", { isDraft: true, createdAt: 1 });
+  if (withDraft) store.setRow("calculations", "draft", { isDraft: true, createdAt: 1 });
   const result = renderRouter(
     {
       _layout: () => (
@@ -110,10 +110,16 @@ describe("FormulaPicker", () => {
     expect(screen.getByText("Calculator")).toBeTruthy();
   });
 
-  it("opened by its address, a choice is kept in the draft and leaves for the calculator", () => {
-    const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true });
+  it.each([
+    ["into the draft", true],
+    ["into a new draft where there was none", false],
+  ])("opened by its address, a choice goes %s and leaves for the calculator", (_, withDraft) => {
+    const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true, withDraft });
     fireEvent.press(screen.getByRole("button", { name: titles.percentIncrease }));
-    expect(result.store.getCell("calculations", "draft", "type")).toBe("percentIncrease");
+    const drafts = result.store
+      .getRowIds("calculations")
+      .map((id) => result.store.getRow("calculations", id));
+    expect(drafts).toEqual([expect.objectContaining({ isDraft: true, type: "percentIncrease" })]);
     expect(result.getPathname()).toBe("/");
     expect(screen.getByText("Calculator")).toBeTruthy();
   });

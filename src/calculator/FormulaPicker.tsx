@@ -9,7 +9,7 @@ import { useLayoutEffect } from "react";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
-import { useWriteDraft } from "@/store/hooks";
+import { useCreateDraft, useDraftId, useWriteDraft } from "@/store/hooks";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";
@@ -22,6 +22,8 @@ export const FormulaPicker = () => {
   const navigation = useNavigation();
   const leave = useLeaveScreen();
   const writeDraft = useWriteDraft();
+  const createDraft = useCreateDraft();
+  const draftId = useDraftId();
   const styles = useStyles(useFormulaPickerStyles);
   const { type } = useLocalSearchParams<{ type?: string }>();
   const { types } = getFormulaTypes();
@@ -33,6 +35,7 @@ export const FormulaPicker = () => {
   const choose = (next: FormulaTypeId) => {
     // Into the draft as well: a picker opened by its address has no calculator under it to hear
     // the choice, and the calculator it then leaves for starts from the draft.
+    if (draftId === undefined) createDraft();
     writeDraft({ type: next });
     eventEmitter.emit(emitterEvents.formulaChanged, { type: next });
     leave();

@@ -31,8 +31,8 @@ export const de: Messages = {
   "history.undo.cleared": "Verlauf gelöscht",
   "history.undo.action": "Rückgängig",
   "history.export.dialogTitle": "Verlauf exportieren",
-  "formulaPicker.title": "Wähle die Art der Berechnung",
-  "localePicker.title": "Wähle deine bevorzugte Sprache",
+  "formulaPicker.title": "Art der Berechnung",
+  "localePicker.title": "Sprache wählen",
   "onboarding.welcome.title": "Willkommen",
   "onboarding.welcome.description":
     "Tallora hilft dir, Prozente schnell zu berechnen, ohne dass du dir Formeln merken musst.",
