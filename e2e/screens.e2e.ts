@@ -4,8 +4,9 @@ import { box, kindTitles, seededStore, seedStore, typeInto } from "./support";
 
 const firstBox = (page: Page) => box(page, "Percentage (X%)");
 
-test.beforeEach(async ({ page }) => {
-  await seedStore(page, seededStore());
+test.beforeEach(async ({ page }, { titlePath }) => {
+  const locale = titlePath.some((title) => title.startsWith("German")) ? "de" : "en";
+  await seedStore(page, seededStore({}, locale));
 });
 
 test.describe("a modal screen opened by its address", () => {
@@ -119,10 +120,7 @@ test("on a 1280-wide window the settings and pickers are as wide as the calculat
 });
 
 test.describe("German titles at 320 wide", () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStore(page, seededStore({}, "de"));
-    await page.setViewportSize({ width: 320, height: 568 });
-  });
+  test.use({ viewport: { width: 320, height: 568 } });
 
   for (const [path, title] of [
     ["/formula-picker?type=xPercentOfY", "Art der Berechnung"],
