@@ -61,6 +61,7 @@ test.describe("Clear after a restart with a draft of 12.50 and 8", () => {
     await page.getByRole("menuitem", { name: "Settings" }).click();
     await page.getByRole("button", { name: /^Change language/ }).click();
     await page.getByRole("button", { name: "Deutsch", exact: true }).click();
+    await page.getByRole("button", { name: "Zurück", exact: true }).click();
     await expectShown(page, "Prozentsatz (X%)", "12,50%");
 
     await page.getByRole("button", { name: "Löschen" }).click();

@@ -100,10 +100,13 @@ test.describe("the formula picker", () => {
     await button(page, "What is X% of Y?").click();
     await expect(page.getByText("Choose the type of calculation")).toBeVisible();
     for (const title of kindTitles) await expect(button(page, title)).toBeVisible();
-    // The current kind springs up to full opacity; the others stay at half.
-    await expect.poll(() => opacity(button(page, "What is X% of Y?"))).toBe("1");
+    // Every kind at full strength, as each can be chosen; a ring springs up round the current one.
+    for (const title of kindTitles) await expect.poll(() => opacity(button(page, title))).toBe("1");
+    const ring = (title: string) =>
+      page.getByTestId("formulaItem.ring").nth(kindTitles.indexOf(title));
+    await expect.poll(() => opacity(ring("What is X% of Y?"))).toBe("1");
     for (const title of kindTitles.slice(1))
-      await expect.poll(() => opacity(button(page, title))).toBe("0.5");
+      await expect.poll(() => opacity(ring(title))).toBe("0");
 
     await button(page, "Percentage Difference").click();
     await expect(page.getByText("Choose the type of calculation")).toHaveCount(0);

@@ -16,9 +16,9 @@ const calculatorBox = (page: Page) =>
 /** Waits until slide `index` is the one in view: its title whole on screen, its dot selected. */
 const expectSlide = async (page: Page, index: number) => {
   await expect(title(page, index)).toBeInViewport({ ratio: 1 });
-  await expect(dot(page, index)).toHaveAttribute("aria-selected", "true");
+  await expect(dot(page, index)).toHaveAttribute("aria-current", "step");
   for (const other of [0, 1, 2, 3].filter((each) => each !== index)) {
-    await expect(dot(page, other)).toHaveAttribute("aria-selected", "false");
+    await expect(dot(page, other)).not.toHaveAttribute("aria-current");
     await expect(title(page, other)).not.toBeInViewport();
   }
 };

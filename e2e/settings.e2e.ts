@@ -61,7 +61,7 @@ test("the menu's Settings opens the rows in order, ending with the version", asy
     "Rate the app",
     "Privacy",
     "Send feedback",
-    "Your ideas or feedbacks help shape the future of this app.",
+    "Your ideas and feedback help shape the future of this app.",
     "v1.0.0 (1) (Production)",
   ];
   expect(isAscending(await topsOf(rows.map((text) => page.getByText(text, { exact: true }))))).toBe(
@@ -71,7 +71,7 @@ test("the menu's Settings opens the rows in order, ending with the version", asy
   await expect(page.getByRole("button", { name: /v1\.0\.0/ })).toHaveCount(0);
 });
 
-test("Deutsch, chosen in the language picker, closes both modals onto German tabs", async ({
+test("Deutsch, chosen in the language picker, goes back to the settings in German", async ({
   page,
 }) => {
   await openSettings(page);
@@ -93,15 +93,33 @@ test("Deutsch, chosen in the language picker, closes both modals onto German tab
   await expect
     .poll(async () => (await sentEvents(page)).filter((event) => event.name === "locale_used"))
     .toEqual([{ name: "locale_used", properties: { locale: "de" } }]);
-  await expect(page.getByText("Wähle deine bevorzugte Sprache")).toHaveCount(0);
-  await expect(page.getByText("Sprache ändern")).toHaveCount(0);
+  await expect(page.getByText("Sprache wählen")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(row(page, "Sprache ändern")).toContainText("Deutsch");
+  await page.getByRole("button", { name: "Zurück", exact: true }).click();
   await expect(page.getByRole("group", { name: "Prozentsatz (X%)", exact: true })).toBeVisible();
 
   await page.getByRole("tab", { name: "Verlauf" }).click();
-  await expect(page.getByLabel("10% von 200, 20", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "10% von 200, 20", exact: true })).toBeVisible();
   await expect(
-    page.getByLabel("50% von 4.691.356.000, 2,35\u00a0Mrd.", { exact: true }),
+    page.getByRole("button", { name: "50% von 4.691.356.000, 2,35\u00a0Mrd.", exact: true }),
   ).toBeVisible();
+});
+
+test("Share the app, in a browser without a share sheet, copies the web address and says so", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openSettings(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+  await row(page, "Share the app").click();
+  await expect(page.getByText("Copied", { exact: true })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(
+    `Check out this app! It makes percentage calculations quick and easy. Try Tallora ${baseURL}/`,
+  );
 });
 
 test("Send feedback hands the encoded mail link to the browser", async ({ page }) => {

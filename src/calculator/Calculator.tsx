@@ -9,7 +9,7 @@ import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Platform } from "react-native";
+import { Platform, View } from "react-native";
 
 import { evaluate } from "@/calculation/evaluate";
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
@@ -29,13 +29,14 @@ import {
 import { storeIds } from "@/store/storeIds";
 
 import { Box, type BoxHandle } from "./Box";
-import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
+import { emptyForm, formEntry, isSameForm, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { PercentagePills } from "./PercentagePills";
 import { Result } from "./Result";
 import { usePercentagePills, type EntryName } from "./usePercentagePills";
+import { useResultClearOfTabBar } from "./useResultClearOfTabBar";
 
 const { calculations } = storeIds.table;
 
@@ -81,16 +82,20 @@ export const Calculator = () => {
   const identity = draftIdentity(draftId, draftCreatedAt);
   const [createdWith] = useState(identity);
   const heldDraft = useRef(identity);
+  // What a reopened calculation brought: the history holds it already, so a Clear that finds it
+  // unchanged files nothing.
+  const reopenedContent = useRef<CalculatorForm>(undefined);
   useLayoutEffect(() => {
     if (identity === heldDraft.current) return;
     heldDraft.current = identity;
     const draft = readDraft();
     if (draft === undefined || Object.values(draft).every((cell) => cell === undefined)) return;
-    form.reset({
+    reopenedContent.current = {
       type: effectiveType(draft.type, lastUsedType),
       value1: formEntry(draft.value1),
       value2: formEntry(draft.value2),
-    });
+    };
+    form.reset(reopenedContent.current);
   }, [identity, readDraft, form, lastUsedType]);
   // Each draft that replaced the one the screen was created with is a finished entry to the boxes.
   const reopened = identity === createdWith ? undefined : identity;
@@ -107,9 +112,16 @@ export const Calculator = () => {
     const current = latest.current;
     const valid = await form.trigger(["type", "value1", "value2"]);
     const { value1, value2 } = form.getValues();
-    // A box still empty, or holding only the minus of a number being typed, files nothing.
+    const reopenedAsIs = isSameForm(reopenedContent.current, {
+      type: current.type,
+      value1,
+      value2,
+    });
+    reopenedContent.current = undefined;
+    // A box still empty, or holding only the minus of a number being typed, files nothing; nor
+    // does a reopened calculation left as it was.
     const filed = value1 && value2 && evaluate(current.type, value1, value2).state !== "empty";
-    if (valid && current.item && filed) {
+    if (valid && current.item && filed && !reopenedAsIs) {
       const result = current.item.formula(safeNumber(value1), safeNumber(value2));
       fileDraft({ type: current.type, value1, value2, result });
     }
@@ -154,6 +166,7 @@ export const Calculator = () => {
   }, [navigation, type, item?.title]);
 
   const pillsTarget = pills.target;
+  const onResultLayout = useResultClearOfTabBar(pillsTarget !== undefined);
   const percentagePills =
     pillsTarget === undefined ? undefined : (
       <PercentagePills
@@ -177,28 +190,32 @@ export const Calculator = () => {
       // On the phones the pills ride on the keyboard; the web has none, so they sit under the boxes.
       footer={Platform.OS === "web" ? undefined : percentagePills}
     >
-      <Box
-        ref={firstBox}
-        name="value1"
-        control={form.control}
-        title={item?.value1 ?? ""}
-        kind={item?.types[0] ?? "value"}
-        onChange={(entry) => writeDraft({ value1: entry })}
-        onFocusChange={pills.onEntryFocusChange("value1")}
-        reopened={reopened}
-      />
-      <Box
-        ref={secondBox}
-        name="value2"
-        control={form.control}
-        title={item?.value2 ?? ""}
-        kind={item?.types[1] ?? "value"}
-        onChange={(entry) => writeDraft({ value2: entry })}
-        onFocusChange={pills.onEntryFocusChange("value2")}
-        reopened={reopened}
-      />
-      {Platform.OS === "web" ? percentagePills : null}
-      <Result type={type} control={form.control} notify={show} />
+      {/* One view down to the result, whose size changes as the pills come and go: the browser
+          reports a layout only when a view's size changes, not when it moves. */}
+      <View onLayout={onResultLayout}>
+        <Box
+          ref={firstBox}
+          name="value1"
+          control={form.control}
+          title={item?.value1 ?? ""}
+          kind={item?.types[0] ?? "value"}
+          onChange={(entry) => writeDraft({ value1: entry })}
+          onFocusChange={pills.onEntryFocusChange("value1")}
+          reopened={reopened}
+        />
+        <Box
+          ref={secondBox}
+          name="value2"
+          control={form.control}
+          title={item?.value2 ?? ""}
+          kind={item?.types[1] ?? "value"}
+          onChange={(entry) => writeDraft({ value2: entry })}
+          onFocusChange={pills.onEntryFocusChange("value2")}
+          reopened={reopened}
+        />
+        {Platform.OS === "web" ? percentagePills : null}
+        <Result type={type} control={form.control} notify={show} />
+      </View>
       {notice ? <Notice key={notice.id} message={notice.message} /> : null}
     </Screen>
   );

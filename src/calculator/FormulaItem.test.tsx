@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import { FormulaItem } from "./FormulaItem";
 
-const opacity = () => getAnimatedStyle(screen.getByRole("button", { name: "Title" })).opacity;
+// The selection ring's strength; the card itself is always at full strength.
+const opacity = () => getAnimatedStyle(screen.getByTestId("formulaItem.ring")).opacity;
+const cardOpacity = () =>
+  StyleSheet.flatten(screen.getByRole("button", { name: "Title" }).props.style)?.opacity;
 
 const item = (isSelected: boolean, onPress = jest.fn()) => (
   <FormulaItem
@@ -26,20 +30,21 @@ afterEach(() => {
 describe("FormulaItem", () => {
   it.each([
     [true, 1],
-    [false, 0.5],
-  ])("selected %p starts at half opacity and settles at %p", (isSelected, settled) => {
+    [false, 0],
+  ])("selected %p starts without a ring and settles at ring opacity %p", (isSelected, settled) => {
     render(item(isSelected));
-    expect(opacity()).toBe(0.5);
+    expect(opacity()).toBe(0);
     act(() => jest.advanceTimersByTime(2000));
     expect(opacity()).toBeCloseTo(settled);
+    expect(cardOpacity() ?? 1).toBe(1);
   });
 
-  it("springs back to half opacity when it is no longer selected", () => {
+  it("lets the ring go when it is no longer selected", () => {
     render(item(true));
     act(() => jest.advanceTimersByTime(2000));
     screen.rerender(item(false));
     act(() => jest.advanceTimersByTime(2000));
-    expect(opacity()).toBeCloseTo(0.5);
+    expect(opacity()).toBeCloseTo(0);
   });
 
   it("shows its title and description and runs onPress on a press", () => {

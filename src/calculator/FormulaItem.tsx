@@ -7,6 +7,7 @@ import Animated, {
 import { Card } from "@tallora/ui/components/Card";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
+import { useTheme } from "@tallora/ui/theme/useTheme";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
@@ -22,17 +23,20 @@ type Props = {
   onPress: () => void;
 };
 
-/** One kind of calculation in the picker; the current one springs up to full opacity. */
+/**
+ * One kind of calculation in the picker, every one at full strength, as each can be chosen; a ring
+ * springs up around the current one.
+ */
 export const FormulaItem = ({ title, description, icon, isSelected, onPress }: Props) => {
-  // Starts at 0 so that, on opening, every row starts faded and the current one springs up.
+  const { theme } = useTheme();
+  // Starts at 0 so that, on opening, the current row's ring springs up.
   const selection = useSharedValue(0);
   useEffect(() => {
     updateSharedValue(selection, spring(isSelected ? 1 : 0));
   }, [isSelected, selection]);
 
-  // On the pressable, which holds only the card, so that the card keeps its own style untouched.
-  const fade = useAnimatedStyle(() => ({
-    opacity: interpolate(selection.value, [0, 1], [0.5, 1]),
+  const ring = useAnimatedStyle(() => ({
+    opacity: interpolate(selection.value, [0, 1], [0, 1]),
   }));
 
   return (
@@ -42,7 +46,7 @@ export const FormulaItem = ({ title, description, icon, isSelected, onPress }: P
       accessibilityHint={description}
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
-      style={fade}
+      style={styles.press}
     >
       <Card style={styles.card}>
         <View style={styles.texts}>
@@ -53,6 +57,10 @@ export const FormulaItem = ({ title, description, icon, isSelected, onPress }: P
         </View>
         <CircleIcon source={icon} />
       </Card>
+      <Animated.View
+        testID="formulaItem.ring"
+        style={[styles.ring, { borderColor: theme.primary }, ring]}
+      />
     </AnimatedPressable>
   );
 };
@@ -65,4 +73,16 @@ const styles = StyleSheet.create({
     gap: constants.spacings.xs / 2,
   },
   texts: { flexShrink: 1 },
+  // The card's own corners, so that the browser's focus ring follows them too.
+  press: { borderRadius: constants.spacings.lg },
+  ring: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: constants.spacings.lg,
+    borderWidth: 2,
+    pointerEvents: "none",
+  },
 });

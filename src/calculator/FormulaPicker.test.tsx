@@ -23,9 +23,10 @@ const titles = {
 
 const handles = () => createStoreHandles(createAppStore(1));
 
-/** Opens the picker over a calculator stand-in, as the header title does. */
-function openPicker(path: string) {
+/** Opens the picker over a calculator stand-in, as the header title does, or by its address. */
+function openPicker(path: string, { directly = false, withDraft = true } = {}) {
   const { store, queries, metrics } = handles();
+  if (withDraft) store.setRow("calculations", "draft", { isDraft: true, createdAt: 1 });
   const result = renderRouter(
     {
       _layout: () => (
@@ -36,10 +37,10 @@ function openPicker(path: string) {
       index: () => <Text>Calculator</Text>,
       "formula-picker": FormulaPicker,
     },
-    { initialUrl: "/" },
+    { initialUrl: directly ? path : "/" },
   );
-  act(() => router.push(path));
-  return result;
+  if (!directly) act(() => router.push(path));
+  return { ...result, store };
 }
 
 const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityHint);
@@ -105,6 +106,20 @@ describe("FormulaPicker", () => {
     getPathname = result.getPathname;
     fireEvent.press(screen.getByRole("button", { name: title }));
     expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
+    expect(result.getPathname()).toBe("/");
+    expect(screen.getByText("Calculator")).toBeTruthy();
+  });
+
+  it.each([
+    ["into the draft", true],
+    ["into a new draft where there was none", false],
+  ])("opened by its address, a choice goes %s and leaves for the calculator", (_, withDraft) => {
+    const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true, withDraft });
+    fireEvent.press(screen.getByRole("button", { name: titles.percentIncrease }));
+    const drafts = result.store
+      .getRowIds("calculations")
+      .map((id) => result.store.getRow("calculations", id));
+    expect(drafts).toEqual([expect.objectContaining({ isDraft: true, type: "percentIncrease" })]);
     expect(result.getPathname()).toBe("/");
     expect(screen.getByText("Calculator")).toBeTruthy();
   });

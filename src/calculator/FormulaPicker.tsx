@@ -1,12 +1,15 @@
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { ListScreen } from "@tallora/ui/components/ListScreen";
+import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { constants } from "@tallora/ui/constants/constants";
-import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
+import { useLocalSearchParams, useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
+import { useCreateDraft, useDraftId, useWriteDraft } from "@/store/hooks";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";
@@ -17,7 +20,11 @@ const keyExtractor = (item: FormulaType) => item.type;
 /** The modal list of the five kinds; a choice tells the calculator and closes the picker. */
 export const FormulaPicker = () => {
   const navigation = useNavigation();
-  const router = useRouter();
+  const leave = useLeaveScreen();
+  const writeDraft = useWriteDraft();
+  const createDraft = useCreateDraft();
+  const draftId = useDraftId();
+  const styles = useStyles(useFormulaPickerStyles);
   const { type } = useLocalSearchParams<{ type?: string }>();
   const { types } = getFormulaTypes();
 
@@ -26,8 +33,12 @@ export const FormulaPicker = () => {
   }, [navigation]);
 
   const choose = (next: FormulaTypeId) => {
+    // Into the draft as well: a picker opened by its address has no calculator under it to hear
+    // the choice, and the calculator it then leaves for starts from the draft.
+    if (draftId === undefined) createDraft();
+    writeDraft({ type: next });
     eventEmitter.emit(emitterEvents.formulaChanged, { type: next });
-    router.dismiss();
+    leave();
   };
 
   return (
@@ -54,6 +65,6 @@ export const FormulaPicker = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.sm, marginHorizontal: constants.spacings.lg },
-});
+const useFormulaPickerStyles = createStyles(() => ({
+  content: { gap: constants.spacings.sm, marginHorizontal: mq(constants.contentMargin) },
+}));

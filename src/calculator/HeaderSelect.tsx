@@ -3,8 +3,9 @@ import { constants } from "@tallora/ui/constants/constants";
 import { useMq } from "@tallora/ui/tokens/breakpoints";
 import { useTheme } from "@tallora/ui/theme/useTheme";
 import { hitSlop } from "@tallora/ui/utilities/hitSlop";
-import { useRouter } from "expo-router";
-import { Image, Pressable, StyleSheet, useWindowDimensions } from "react-native";
+import { useIsFocused, useRouter } from "expo-router";
+import { useEffect, useRef } from "react";
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 const downIcon = require("@tallora/ui/assets/images/icons/down.png");
 
@@ -22,12 +23,26 @@ export const HeaderSelect = ({ type, label }: Props) => {
   // A share of the screen, not of the header's left container, which is narrower.
   const width = useWindowDimensions().width * 0.56;
   const rowWidth = useMq<number | "auto">({ xs: width, tablet: "auto" });
+  const button = useRef<View>(null);
+  const pickerOpened = useRef(false);
+  const focused = useIsFocused();
+  // In the browser the keyboard focus would drop to the page once the picker has gone: it comes
+  // back here, where it was.
+  useEffect(() => {
+    if (!focused || !pickerOpened.current) return;
+    pickerOpened.current = false;
+    if (Platform.OS === "web") button.current?.focus();
+  }, [focused]);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop}
-      onPress={() => router.push({ pathname: "/formula-picker", params: { type } })}
+      onPress={() => {
+        pickerOpened.current = true;
+        router.push({ pathname: "/formula-picker", params: { type } });
+      }}
       style={[styles.row, { width: rowWidth }]}
     >
       <Typography

@@ -23,3 +23,7 @@ export const emptyForm = (type: FormulaTypeId): CalculatorForm => ({
   value1: null,
   value2: null,
 });
+
+/** Whether `a` is there and holds the same kind and entries as `b`. */
+export const isSameForm = (a: CalculatorForm | undefined, b: CalculatorForm): boolean =>
+  a !== undefined && a.type === b.type && a.value1 === b.value1 && a.value2 === b.value2;

@@ -3,9 +3,11 @@ import { GroupedItems } from "@tallora/ui/components/GroupedItems";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { Screen } from "@tallora/ui/components/Screen";
 import { constants } from "@tallora/ui/constants/constants";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
-import { Platform, StyleSheet } from "react-native";
+import { Platform } from "react-native";
 
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
@@ -21,6 +23,7 @@ const reportInitError = (error: unknown) => logger.error(error, { origin: "/priv
 export const Privacy = () => {
   const navigation = useNavigation();
   const router = useRouter();
+  const styles = useStyles(usePrivacyStyles);
   const { isConsentFormAvailable } = useConsentAvailable({ onInitError: reportInitError });
 
   useLayoutEffect(() => {
@@ -56,6 +59,6 @@ export const Privacy = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.sm },
-});
+const usePrivacyStyles = createStyles(() => ({
+  content: { gap: constants.spacings.sm, marginHorizontal: mq(constants.contentMargin) },
+}));

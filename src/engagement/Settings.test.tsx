@@ -41,7 +41,7 @@ const english = {
   rate: "Rate the app",
   privacy: "Privacy",
   feedback: "Send feedback",
-  feedbackDescription: "Your ideas or feedbacks help shape the future of this app.",
+  feedbackDescription: "Your ideas and feedback help shape the future of this app.",
   version: "v1.0.0 (1) (Production)",
 };
 
@@ -104,6 +104,17 @@ describe("the settings screen", () => {
     expect(shared).toHaveBeenCalledWith(
       `Check out this app! It makes percentage calculations quick and easy. Try Tallora ${urls.share}`,
     );
+  });
+
+  it.each([
+    ["copied the text instead of sharing it", "copied", 1],
+    ["opened its sheet", "shared", 0],
+  ] as const)("says Copied only where the share %s", async (_, outcome, count) => {
+    shared.mockResolvedValueOnce(outcome);
+    await openSettings();
+    await press(english.share);
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByText("Copied")).toHaveLength(count);
   });
 
   it("ignores a share sheet that cannot be opened", async () => {

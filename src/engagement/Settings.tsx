@@ -1,10 +1,14 @@
 import { GroupedItem } from "@tallora/ui/components/GroupedItem";
 import { GroupedItems } from "@tallora/ui/components/GroupedItems";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
+import { Notice } from "@tallora/ui/components/Notice";
 import { Screen } from "@tallora/ui/components/Screen";
 import { Typography } from "@tallora/ui/components/Typography";
+import { useNotice } from "@tallora/ui/components/useNotice";
 import { VersionItem } from "@tallora/ui/components/VersionItem";
 import { constants } from "@tallora/ui/constants/constants";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
 import { useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
@@ -25,9 +29,14 @@ import { urls } from "./urls";
 const app = "tallora";
 const channel = isTestFlight ? "TestFlight" : "Production";
 
-const shareApp = () => {
-  // What the user does in the sheet is not observed, and a sheet that fails to open is ignored.
-  share(t("settings.share.description", { url: urls.share })).catch(() => undefined);
+const shareApp = (notify: (message: string) => void) => {
+  // What the user does in the sheet is not observed, and a sheet that fails to open is ignored;
+  // a browser without one copies the text, which is said.
+  share(t("settings.share.description", { url: urls.share }))
+    .then((outcome) => {
+      if (outcome === "copied") notify(t("common.copied"));
+    })
+    .catch(() => undefined);
 };
 
 const rateApp = () => {
@@ -42,7 +51,7 @@ const sendFeedback = () => {
 const renderInfo = ({ name, description }: Pick<CrossPromoApp, "name" | "description">) => (
   <>
     <Typography type="P3">{name}</Typography>
-    <Typography type="P3" color="secondary" style={styles.promoDescription}>
+    <Typography type="P3" color="secondary" style={promoStyles.description}>
       {description}
     </Typography>
   </>
@@ -53,6 +62,8 @@ export const Settings = () => {
   const navigation = useNavigation();
   const router = useRouter();
   const locale = useLocale();
+  const styles = useStyles(useSettingsStyles);
+  const { notice, show } = useNotice();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t("settings.title"), headerTransparent: true });
@@ -70,7 +81,7 @@ export const Settings = () => {
           />
         </GroupedItems>
         <GroupedItems>
-          <GroupedItem label={t("settings.share")} onPress={shareApp} />
+          <GroupedItem label={t("settings.share")} onPress={() => shareApp(show)} />
           <GroupedItem label={t("settings.rate")} onPress={rateApp} />
           <GroupedItem label={t("settings.privacy")} onPress={() => router.push("/privacy")} />
         </GroupedItems>
@@ -94,11 +105,14 @@ export const Settings = () => {
           />
         </GroupedItems>
       </Screen>
+      {notice ? <Notice key={notice.id} message={notice.message} /> : null}
     </>
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.sm },
-  promoDescription: { width: "60%" },
-});
+const useSettingsStyles = createStyles(() => ({
+  // The tab screens' width, so that a wide window does not stretch the rows across it.
+  content: { gap: constants.spacings.sm, marginHorizontal: mq(constants.contentMargin) },
+}));
+
+const promoStyles = StyleSheet.create({ description: { width: "60%" } });

@@ -84,6 +84,11 @@ const placement = (card: ReactTestInstance) => {
 };
 
 /** Every card's accessibility label, in reading order: row by row, left to right. */
+const emptyMessage = "No calculations yet. Press Clear to keep one here.";
+// Drawn for sight only: a screen reader passes over them.
+const ghostCards = () =>
+  screen.queryAllByTestId("empty.placeholder", { includeHiddenElements: true });
+
 const cardLabels = () =>
   screen
     .queryAllByTestId("history.card")
@@ -179,9 +184,10 @@ describe("History", () => {
     expect(screen.getByText("Delete all 5 calculations?")).toBeTruthy();
   });
 
-  it("shows six ghost cards and no card while nothing is saved", () => {
+  it("says it is empty and how to fill it, with six ghost cards and no card, while nothing is saved", () => {
     renderHistory({ draft: { createdAt: 5, value1: "3" } });
-    expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+    expect(screen.getByText(emptyMessage)).toBeVisible();
+    expect(ghostCards()).toHaveLength(6);
     expect(cardLabels()).toEqual([]);
   });
 
@@ -313,12 +319,14 @@ describe("History", () => {
     act(() => Dimensions.set(original));
   });
 
-  it("shows the ghost cards again once the last card is deleted", () => {
+  it("shows the empty history again once the last card is deleted", () => {
     renderHistory({ 0: saved("xPercentOfY", "10", "200", 20) });
-    expect(screen.queryAllByTestId("empty.placeholder")).toHaveLength(0);
+    expect(screen.queryByText(emptyMessage)).toBeNull();
+    expect(ghostCards()).toHaveLength(0);
     chooseMenuEntry(screen.getByLabelText("10% of 200, 20"), "Delete calculation", cardMenu);
     expect(store.getRowIds(table)).toEqual([]);
-    expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+    expect(screen.getByText(emptyMessage)).toBeVisible();
+    expect(ghostCards()).toHaveLength(6);
   });
 
   describe("the card's menu", () => {
@@ -520,7 +528,7 @@ describe("History", () => {
       it("empties the history at once, and Undo brings every card back without touching the store", () => {
         const before = store.getContent();
         clearAll();
-        expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+        expect(screen.getByText(emptyMessage)).toBeVisible();
         expect(cardLabels()).toEqual([]);
         expect(screen.getByText("History cleared")).toBeTruthy();
 
@@ -541,7 +549,7 @@ describe("History", () => {
         act(() => jest.advanceTimersByTime(1));
         expect(transactions).toHaveBeenCalledTimes(1);
         expect(store.getRowIds(table)).toEqual(["draft"]);
-        expect(screen.getAllByTestId("empty.placeholder")).toHaveLength(6);
+        expect(screen.getByText(emptyMessage)).toBeVisible();
         expect(screen.queryByText("History cleared")).toBeNull();
       });
 

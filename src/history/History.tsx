@@ -29,6 +29,8 @@ import { CardItem } from "./CardItem";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
+const EmptyHistory = () => <Empty message={t("history.empty")} />;
+
 /**
  * The history tab: every saved calculation as a card, two per row, newest first. A long history
  * still coming in shows a spinner, never a list that lacks some of it.
@@ -150,7 +152,7 @@ const HistoryList = () => {
             contentContainerStyle: styles.content,
             columnWrapperStyle: styles.columns,
             renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
-            ListEmptyComponent: Empty,
+            ListEmptyComponent: EmptyHistory,
           }}
         />
       </View>
@@ -158,7 +160,7 @@ const HistoryList = () => {
         <View style={StyleSheet.absoluteFill}>
           <Screen scrollEnabled={false}>
             <View style={styles.content}>
-              <Empty />
+              <EmptyHistory />
             </View>
           </Screen>
         </View>

@@ -76,4 +76,25 @@ describe("reopening a saved calculation", () => {
     await waitFor(() => expect(resultText()).toBe("Result: 10 is ≈\u00a06.67% of 150"));
     expect(entryOf("Value (X)").props.value).toBe("10");
   });
+
+  it.each([
+    ["unchanged files nothing new", undefined, 1],
+    ["after a change files the changed calculation", "5", 2],
+  ])("Clear %s and empties the boxes", async (_, typed, savedCount) => {
+    const { store } = await renderApp({ content });
+    await waitFor(() => expect(entryOf("Percentage (X%)").props.value).toBe("3"));
+    await act(async () => router.navigate("/history"));
+    fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
+    await waitFor(() => expect(entryOf("Value (X)").props.value).toBe("10"));
+    if (typed !== undefined) typeInto("Value (X)", typed);
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Clear" })));
+
+    await waitFor(() => expect(entryOf("Value (X)").props.value).toBe(""));
+    expect(entryOf("Value (Y)").props.value).toBe("");
+    const saved = store
+      .getRowIds("calculations")
+      .filter((id) => !store.getCell("calculations", id, "isDraft"));
+    expect(saved).toHaveLength(savedCount);
+  });
 });

@@ -66,39 +66,47 @@ describe("the locale picker", () => {
     expect(header.props.translucent).toBe(true);
   });
 
-  it("picking Deutsch stores de, reports it and closes both modals onto German tabs", async () => {
-    const { getPathname, stored } = await openPicker("en", "Change language", "Percentage (X%)");
-    await choose("Deutsch");
+  it.each([
+    [
+      "another language",
+      "en",
+      "Change language",
+      "Percentage (X%)",
+      "Deutsch",
+      "de",
+      "Sprache ändern",
+    ],
+    [
+      "the marked language",
+      "de",
+      "Sprache ändern",
+      "Prozentsatz (X%)",
+      "Deutsch",
+      "de",
+      "Sprache ändern",
+    ],
+    [
+      "English for a code without a catalogue",
+      "pt",
+      "Change language",
+      "Percentage (X%)",
+      "English",
+      "en",
+      "Change language",
+    ],
+  ])(
+    "picking %s stores it, reports it and goes back to the settings in that language",
+    async (_, locale, changeLanguage, calculatorText, name, chosen, settingsRow) => {
+      const { getPathname, stored } = await openPicker(locale, changeLanguage, calculatorText);
+      await choose(name);
 
-    expect((await stored())[1].locale).toBe("de");
-    expect(events).toEqual([["locale_used", { locale: "de" }]]);
-    await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByTestId("box.Prozentsatz (X%)")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Deutsch" })).toBeNull();
-    expect(screen.queryByRole("button", { name: /^Sprache ändern/ })).toBeNull();
-  });
-
-  it("picking the marked language still reports it and closes both modals", async () => {
-    const { getPathname, stored } = await openPicker("de", "Sprache ändern", "Prozentsatz (X%)");
-    expect(names.filter(isMarked)).toEqual(["Deutsch"]);
-    await choose("Deutsch");
-
-    expect((await stored())[1].locale).toBe("de");
-    expect(events).toEqual([["locale_used", { locale: "de" }]]);
-    await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByTestId("box.Prozentsatz (X%)")).toBeTruthy();
-  });
-
-  it("marks English for a stored code without a catalogue, and picking it stores en", async () => {
-    const { getPathname, stored } = await openPicker("pt", "Change language", "Percentage (X%)");
-    expect(names.filter(isMarked)).toEqual(["English"]);
-    await choose("English");
-
-    expect((await stored())[1].locale).toBe("en");
-    expect(events).toEqual([["locale_used", { locale: "en" }]]);
-    await waitFor(() => expect(getPathname()).toBe("/"));
-    expect(screen.getByTestId("box.Percentage (X%)")).toBeTruthy();
-  });
+      expect((await stored())[1].locale).toBe(chosen);
+      expect(events).toEqual([["locale_used", { locale: chosen }]]);
+      await waitFor(() => expect(getPathname()).toBe("/settings"));
+      expect(screen.getByRole("button", { name: new RegExp(`^${settingsRow}`) })).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Italiano" })).toBeNull();
+    },
+  );
 
   it("closing it without a choice stores nothing and sends nothing", async () => {
     const { getPathname, stored } = await openPicker("en", "Change language", "Percentage (X%)");

@@ -1,12 +1,14 @@
 import { ListItem } from "@tallora/ui/components/ListItem";
 import { ModalSystemBars } from "@tallora/ui/components/ModalSystemBars";
 import { ListScreen } from "@tallora/ui/components/ListScreen";
+import { useLeaveScreen } from "@tallora/ui/components/useLeaveScreen";
 import { Typography } from "@tallora/ui/components/Typography";
 import { constants } from "@tallora/ui/constants/constants";
 import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
-import { useNavigation, useRouter } from "expo-router";
+import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
+import { mq } from "@tallora/ui/tokens/breakpoints";
+import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
 
 import { trackEvent } from "@/core/trackEvent";
 import { rules, useSetValue } from "@/store/hooks";
@@ -16,10 +18,11 @@ import { useLocale } from "./useLocale";
 
 const keyExtractor = (option: LocaleOption) => option.id;
 
-/** The modal list of the five languages; a choice stores it and closes every modal. */
+/** The modal list of the five languages; a choice stores it and goes back to where it was opened. */
 export const LocalePicker = () => {
   const navigation = useNavigation();
-  const router = useRouter();
+  const leave = useLeaveScreen();
+  const styles = useStyles(useLocalePickerStyles);
   const active = useLocale();
   const setLocale = useSetValue("locale", rules.parameter);
 
@@ -32,7 +35,7 @@ export const LocalePicker = () => {
     trackEvent("localeUsed", { locale: option.id });
     // After the write's effects (the rebuild beneath LocaleProvider) have run, so that the
     // closing acts on the navigation as it then stands.
-    setTimeout(() => router.dismissAll(), 0);
+    setTimeout(leave, 0);
   };
 
   return (
@@ -55,6 +58,10 @@ export const LocalePicker = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  content: { gap: constants.spacings.xs, marginHorizontal: constants.spacings.sm },
-});
+const useLocalePickerStyles = createStyles(() => ({
+  // A little wider than the other screens' content: the rows carry an inner margin of their own.
+  content: {
+    gap: constants.spacings.xs,
+    marginHorizontal: mq(constants.contentMargin) - constants.spacings.sm,
+  },
+}));

@@ -38,7 +38,8 @@ export const Dot = ({ index, progress, backgroundColor }: DotProps) => {
 
   return (
     <Animated.View
-      aria-selected={selected}
+      // The page in view, as a step of the carousel: "selected" belongs to options and tabs only.
+      aria-current={selected ? "step" : undefined}
       testID={`onboarding.dot.${index}`}
       style={[styles.dot, fill]}
     />

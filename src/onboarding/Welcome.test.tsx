@@ -48,7 +48,8 @@ describe("a first launch", () => {
       4,
     );
     expect(screen.queryByTestId("onboarding.dot.4")).toBeNull();
-    expect(screen.getByTestId("onboarding.dot.0")).toBeSelected();
+    expect(screen.getByTestId("onboarding.dot.0").props["aria-current"]).toBe("step");
+    expect(screen.getByTestId("onboarding.dot.1").props["aria-current"]).toBeUndefined();
   });
 });
 

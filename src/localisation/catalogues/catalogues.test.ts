@@ -60,8 +60,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 115 keys", () => {
-    expect(englishKeys).toHaveLength(115);
+  it("English has the 116 keys", () => {
+    expect(englishKeys).toHaveLength(116);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

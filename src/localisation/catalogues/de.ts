@@ -17,6 +17,7 @@ export const de: Messages = {
   "result.none.tooLarge": "Kein Ergebnis: Die Zahl ist zu groß",
   "history.title": "Verlauf",
   "history.loading": "Deine Berechnungen werden geladen…",
+  "history.empty": "Noch keine Berechnungen. Mit Löschen bewahrst du eine hier auf.",
   "history.card.actions": "Aktionen für %{summary}",
   "history.card.reopenHint": "Öffnet sie im Rechner",
   "history.actions.copyResult": "Ergebnis kopieren",
@@ -31,8 +32,8 @@ export const de: Messages = {
   "history.undo.cleared": "Verlauf gelöscht",
   "history.undo.action": "Rückgängig",
   "history.export.dialogTitle": "Verlauf exportieren",
-  "formulaPicker.title": "Wähle die Art der Berechnung",
-  "localePicker.title": "Wähle deine bevorzugte Sprache",
+  "formulaPicker.title": "Art der Berechnung",
+  "localePicker.title": "Sprache wählen",
   "onboarding.welcome.title": "Willkommen",
   "onboarding.welcome.description":
     "Tallora hilft dir, Prozente schnell zu berechnen, ohne dass du dir Formeln merken musst.",
@@ -44,7 +45,7 @@ export const de: Messages = {
     "Kein Internet? Kein Problem. Unsere App funktioniert ohne Internetverbindung, sodass du sie überall nutzen kannst.",
   "onboarding.private.title": "Privat",
   "onboarding.private.description":
-    "Deine Berechnungen bleiben zu 100% privat. Wir speichern deine Daten nicht, du behältst also immer die Kontrolle über deine Berechnungen.",
+    "Deine Berechnungen bleiben zu 100% privat. Dein Verlauf wird nur auf diesem Gerät gespeichert und verlässt es nie.",
   "onboarding.continue": "Weiter",
   "settings.title": "Einstellungen",
   "settings.changeLocale": "Sprache ändern",

@@ -17,6 +17,7 @@ export const es: Messages = {
   "result.none.tooLarge": "Sin resultado: el número es demasiado grande",
   "history.title": "Historial",
   "history.loading": "Cargando tus cálculos…",
+  "history.empty": "Aún no hay cálculos. Pulsa Borrar para guardar uno aquí.",
   "history.card.actions": "Acciones para %{summary}",
   "history.card.reopenHint": "Lo abre en la calculadora",
   "history.actions.copyResult": "Copiar resultado",
@@ -44,7 +45,7 @@ export const es: Messages = {
     "¿Sin internet? No pasa nada. Nuestra app funciona sin conexión, así que puedes usarla estés donde estés.",
   "onboarding.private.title": "Privado",
   "onboarding.private.description":
-    "Tus cálculos son 100% privados. No guardamos tus datos, así que siempre tienes el control de tus propios cálculos.",
+    "Tus cálculos son 100% privados. Tu historial se guarda solo en este dispositivo y nunca sale de él.",
   "onboarding.continue": "Continuar",
   "settings.title": "Ajustes",
   "settings.changeLocale": "Cambiar idioma",

@@ -18,6 +18,7 @@ export const fr: Messages = {
   "result.none.tooLarge": "Aucun résultat\u00a0: le nombre est trop grand",
   "history.title": "Historique",
   "history.loading": "Chargement de vos calculs…",
+  "history.empty": "Aucun calcul pour l’instant. Appuyez sur Effacer pour en garder un ici.",
   "history.card.actions": "Actions pour %{summary}",
   "history.card.reopenHint": "L’ouvre dans la calculatrice",
   "history.actions.copyResult": "Copier le résultat",
@@ -45,7 +46,7 @@ export const fr: Messages = {
     "Pas d’internet\u00a0? Pas de souci. Notre application fonctionne sans connexion, vous pouvez donc l’utiliser où que vous soyez.",
   "onboarding.private.title": "Confidentiel",
   "onboarding.private.description":
-    "Vos calculs restent 100% privés. Nous ne conservons pas vos données\u00a0: vous gardez toujours le contrôle de vos calculs.",
+    "Vos calculs restent 100% privés. Votre historique est conservé uniquement sur cet appareil et ne le quitte jamais.",
   "onboarding.continue": "Continuer",
   "settings.title": "Réglages",
   "settings.changeLocale": "Changer de langue",

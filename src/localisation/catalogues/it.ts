@@ -17,6 +17,7 @@ export const it: Messages = {
   "result.none.tooLarge": "Nessun risultato: il numero è troppo grande",
   "history.title": "Cronologia",
   "history.loading": "Caricamento dei tuoi calcoli…",
+  "history.empty": "Ancora nessun calcolo. Premi Cancella per conservarne uno qui.",
   "history.card.actions": "Azioni per %{summary}",
   "history.card.reopenHint": "Lo apre nella calcolatrice",
   "history.actions.copyResult": "Copia risultato",
@@ -44,7 +45,7 @@ export const it: Messages = {
     "Niente internet? Nessun problema. La nostra app funziona anche senza connessione, così puoi usarla ovunque ti trovi.",
   "onboarding.private.title": "Riservato",
   "onboarding.private.description":
-    "I tuoi calcoli sono privati al 100%. Non memorizziamo i tuoi dati, quindi hai sempre il pieno controllo dei tuoi calcoli.",
+    "I tuoi calcoli sono privati al 100%. La cronologia viene salvata solo su questo dispositivo e non lo lascia mai.",
   "onboarding.continue": "Continua",
   "settings.title": "Impostazioni",
   "settings.changeLocale": "Cambia lingua",

@@ -26,6 +26,20 @@ describe("BackButton", () => {
     expect(getPathname()).toBe("/");
   });
 
+  it("goes to the first screen when the modal was opened by its address", () => {
+    const { getPathname } = renderRouter(
+      {
+        _layout: () => <Stack />,
+        index: () => <Text>Home</Text>,
+        modal: () => <BackButton accessibilityLabel="Back" />,
+      },
+      { initialUrl: "/modal" },
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(getPathname()).toBe("/");
+    expect(screen.getByText("Home")).toBeTruthy();
+  });
+
   it("runs the given operation instead of going back", () => {
     const onPress = jest.fn();
     const { getPathname } = renderModal(onPress);

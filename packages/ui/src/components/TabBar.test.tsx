@@ -93,6 +93,22 @@ describe("TabBar accessibility", () => {
     ]);
   });
 
+  it("shows no bar while the focused screen's tabBarStyle hides it, and again once it stops", () => {
+    const hiding = {
+      ...descriptors,
+      "index-a1": { options: { title: "Calculator", tabBarStyle: { display: "none" } } },
+    } as unknown as BottomTabBarProps["descriptors"];
+    const props = {
+      navigation: fakeNavigation() as unknown as BottomTabBarProps["navigation"],
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      icons: { index: 11, history: 12 },
+    };
+    render(<TabBar {...props} state={stateAt(0)} descriptors={hiding} />);
+    expect(screen.queryByTestId("tab-bar")).toBeNull();
+    screen.rerender(<TabBar {...props} state={stateAt(1)} descriptors={hiding} />);
+    expect(screen.getByTestId("tab-bar")).toBeTruthy();
+  });
+
   it("prefers a tab's accessibility label option to its title", () => {
     const labelled = {
       ...descriptors,

@@ -1,6 +1,12 @@
 import type { BottomTabBarProps } from "expo-router/tabs";
 import { useEffect } from "react";
-import { View, type ImageSourcePropType } from "react-native";
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { spring, updateSharedValue } from "../animation/presets";
 import Animated, { useAnimatedStyle, useSharedValue } from "../animation/runtime";
@@ -19,7 +25,8 @@ export type TabBarProps = BottomTabBarProps & {
 /**
  * The floating tab bar: a pill of round icon buttons above the bottom safe-area inset, with a
  * circle in the screen's colour that springs under the focused tab. Each tab's accessibility
- * label is its `tabBarAccessibilityLabel` option, else its `title`.
+ * label is its `tabBarAccessibilityLabel` option, else its `title`. A focused screen whose
+ * `tabBarStyle` has `display: "none"` shows no bar.
  */
 export const TabBar = ({ state, navigation, descriptors, insets, icons, onPress }: TabBarProps) => {
   const styles = useStyles(tabBarStyles);
@@ -33,6 +40,10 @@ export const TabBar = ({ state, navigation, descriptors, insets, icons, onPress 
   const circleStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: circleOffset(position.value) }],
   }));
+
+  const focusedOptions = descriptors[state.routes[state.index].key]?.options;
+  const barStyle = StyleSheet.flatten(focusedOptions?.tabBarStyle as StyleProp<ViewStyle>);
+  if (barStyle?.display === "none") return null;
 
   return (
     <View testID="tab-bar" style={[styles.area, { bottom: barBottom(insets.bottom) }]}>

@@ -30,3 +30,8 @@ export function circleOffset(position: number): number {
 export function barBottom(bottomInset: number): number {
   return bottomInset > 0 ? bottomInset : lg;
 }
+
+/** Distance of the pill's top edge above the screen's bottom edge: the band the bar covers. */
+export function barTop(bottomInset: number): number {
+  return barBottom(bottomInset) + pillHeight;
+}

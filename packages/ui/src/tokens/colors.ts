@@ -3,6 +3,8 @@ export const colors = {
   accent: "#A357C9",
   orange: "#C9701C",
   red: "#C91C1C",
+  /** The red on dark surfaces, where the deep one reads at only 3:1. */
+  lightRed: "#F26B6B",
   /** Caption of accent buttons, the same in both themes. */
   white: "#fff",
   /** Dims the screen behind a dialog, the same in both themes. */

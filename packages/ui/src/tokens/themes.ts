@@ -43,7 +43,7 @@ const dark: Theme = {
   accent: colors.accent,
   success: "#5BCB64",
   warning: colors.orange,
-  error: colors.red,
+  error: colors.lightRed,
 };
 
 export const themes: Readonly<Record<ThemeName, Theme>> = { light, dark };
