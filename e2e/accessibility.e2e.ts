@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 
 import { expect, test, type Page } from "@playwright/test";
 
+import { formulaTypeIds } from "../src/calculation/formulas";
 import { savedRow, seededStore, seedStore } from "./support";
 
 // Run from the test, never shipped: the page's policy forbids inline script, and an evaluation
@@ -34,16 +35,17 @@ const severeViolations = async (page: Page): Promise<Violation[]> => {
 };
 
 /**
- * Rules still broken where the screen shows a control the kit draws alike everywhere: the cards'
- * and the kinds' names leave out part of their visible text (label-content-name-mismatch), and the
- * browser's menus mark their button "expanded" and hide the page behind an open menu while it keeps
- * the focus (aria-allowed-attr, aria-hidden-focus); the dialog's outer layer has no name, and the
- * screen it dims is still read, so the texts under its scrim fail their contrast.
+ * Rules still broken where the screen shows a control the kit draws alike everywhere: the result's,
+ * the cards' and the kinds' names leave out part of their visible text, which the page lays out
+ * in blocks without a space between them (label-content-name-mismatch); the browser's menus hide
+ * the page behind an open menu while it keeps the focus (aria-hidden-focus); the dialog's outer
+ * layer is marked modal without a role or a name, and the screen it dims is still read, so the
+ * texts under its scrim fail their contrast.
  */
 const stillOpen: Record<string, readonly string[]> = {
-  history: ["aria-allowed-attr", "label-content-name-mismatch"],
-  "history, empty": ["aria-allowed-attr"],
-  "the card's menu": ["aria-allowed-attr", "aria-hidden-focus", "label-content-name-mismatch"],
+  "the calculator": ["label-content-name-mismatch"],
+  history: ["label-content-name-mismatch"],
+  "the card's menu": ["aria-hidden-focus", "label-content-name-mismatch"],
   "Clear history's dialog": [
     "aria-allowed-attr",
     "aria-dialog-name",
@@ -102,6 +104,28 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(page.getByRole("button", { name: "Undo" })).toHaveCount(0, { timeout: 10_000 });
       await expectClean(page, "history, empty");
     });
+
+    for (const type of formulaTypeIds) {
+      test(`the calculator for ${type}, typed into, with its pills and result`, async ({
+        page,
+      }) => {
+        await seedStore(page, seededStore({ draft: { type, isDraft: true, createdAt: 1 } }));
+        await page.goto("/");
+        const boxes = page.getByRole("group");
+        await expect(boxes).toHaveCount(2);
+        await expectClean(page, "the calculator");
+        for (const [index, text] of [
+          [0, "12"],
+          [1, "-240"],
+        ] as const) {
+          await boxes.nth(index).click({ position: { x: 12, y: 12 } });
+          await page.keyboard.type(text);
+        }
+        await boxes.first().click({ position: { x: 12, y: 12 } });
+        await expect(page.getByLabel(/^Result: /)).toBeVisible();
+        await expectClean(page, "the calculator");
+      });
+    }
 
     for (const [screen, path, shown] of [
       ["the settings", "/settings", "Change language"],

@@ -44,9 +44,16 @@ export function RadixContextMenu({
   const placement = dropdownMenuMode ? { align: "end" as const, sideOffset: 8 } : {};
   return (
     <Menu.Root {...(dropdownMenuMode && openAt ? { defaultOpen: true } : {})}>
-      {/* Radix merges its trigger props and style into this one element; a flat style merges. */}
+      {/* Radix merges its trigger props and style into this one element; a flat style merges.
+          The element is no control, only the frame of the button inside it, so the state Radix
+          would announce on it is left off: a frame without a role may not carry it. */}
       <Menu.Trigger asChild>
-        <View ref={trigger} style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}>
+        <View
+          ref={trigger}
+          aria-expanded={undefined}
+          aria-haspopup={undefined}
+          style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}
+        >
           {children}
         </View>
       </Menu.Trigger>

@@ -67,11 +67,12 @@ export function PillInput({
   };
 
   return (
+    // The entry inside is the pill's one stop, as a control inside a button could not be: a press
+    // on the pill focuses it, and the keyboard's focus makes the pill active as a press does.
     <AnimatedPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isActive }}
+      accessible={false}
+      tabIndex={-1}
       onPress={press}
       style={[styles.pill, surfaceStyle, pulseStyle, style]}
     >
@@ -87,7 +88,10 @@ export function PillInput({
           formatter={capEntry}
           style={[local.entry, textStyle]}
           onChange={onChange}
-          onFocusChange={onFocusChange}
+          onFocusChange={(focused) => {
+            if (focused && !isActive) onPress();
+            onFocusChange?.(focused);
+          }}
           accessibilityLabel={accessibilityLabel}
         />
         {unit !== undefined && (

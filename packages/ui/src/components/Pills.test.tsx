@@ -42,10 +42,12 @@ function renderPills(props: Partial<PillsProps> = {}) {
   return { onChange, choose };
 }
 
-const rowTexts = (row: "row1" | "row2") =>
-  within(screen.getByTestId(`pills.${row}`))
-    .queryAllByRole("button")
-    .map((pill) => (pill.props.testID === "pills.custom" ? "custom" : textOf(pill)));
+/** The presets of a row by their texts, then "custom" where the row ends with the custom pill. */
+const rowTexts = (row: "row1" | "row2") => {
+  const pills = within(screen.getByTestId(`pills.${row}`));
+  const presets = pills.queryAllByRole("button").map((pill) => textOf(pill));
+  return pills.queryByTestId("pills.custom") ? [...presets, "custom"] : presets;
+};
 
 const textOf = (pill: ReturnType<typeof screen.getByTestId>) =>
   within(pill).queryByText(/%$/)?.props.children as string | undefined;
@@ -114,7 +116,9 @@ describe("Pills", () => {
         .getAllByRole("button")
         .filter((pill) => pill.props.accessibilityState?.selected)
         .map((pill) => pill.props.testID);
-      expect(selected).toEqual(active);
+      // The custom pill is its entry's frame, no button: it shows its state by its colour.
+      const customActive = surface("pills.custom") === rgba(themes.light.success);
+      expect(customActive ? [...selected, "pills.custom"] : selected).toEqual(active);
     });
   });
 

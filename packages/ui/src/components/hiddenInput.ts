@@ -1,17 +1,19 @@
 import { Platform, StyleSheet } from "react-native";
 
 /**
- * Styles of the hidden numeric input behind the kit's entries. On the web, focusing an input
- * scrolls its ancestors to show it; inside a zero-size clipped frame at the owner's own place
- * there is nothing to scroll to. Natively it sits far above the screen.
+ * Styles of the numeric input behind the kit's entries, which draw their text themselves. On the
+ * web it lies, transparent, over the text it feeds: the keyboard's stop is where the entry is seen,
+ * and focusing it has nothing to scroll to. Natively it sits far above the screen.
  */
 export const hiddenInput = StyleSheet.create({
   frame: Platform.select({
-    web: { position: "absolute", top: 0, left: 0, width: 0, height: 0, overflow: "hidden" },
+    web: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
     default: { position: "absolute", top: -10000, left: 0 },
   }),
   input: {
     opacity: 0,
-    ...Platform.select({ web: { position: "absolute", top: 0, left: 0, width: 1, height: 1 } }),
+    ...Platform.select({
+      web: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+    }),
   },
 });

@@ -27,7 +27,8 @@ const light: Theme = {
   boxShadow: colors.darkBoxShadow,
   invertedBoxShadow: colors.darkBoxShadow,
   accent: colors.accent,
-  success: "#1AB627",
+  // Dark enough for the result card's text on its card: 5:1.
+  success: "#127C1C",
   warning: colors.orange,
   error: colors.red,
 };
