@@ -146,7 +146,7 @@ const HistoryList = () => {
             data: listHidden ? data : shown,
             keyExtractor,
             numColumns: 2,
-            estimatedItemSize: cardHeight,
+            itemHeight: cardHeight,
             contentContainerStyle: styles.content,
             columnWrapperStyle: styles.columns,
             renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
