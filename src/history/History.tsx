@@ -7,7 +7,7 @@ import { Screen } from "@tallora/ui/components/Screen";
 import { useNotice } from "@tallora/ui/components/useNotice";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
+import { mq, useMq, useWindowClass } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
@@ -26,6 +26,9 @@ import {
 } from "@/store/hooks";
 
 import { CardItem } from "./CardItem";
+import { HistorySearch } from "./HistorySearch";
+import { NoMatches } from "./NoMatches";
+import { useHistorySearch } from "./useHistorySearch";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
@@ -81,6 +84,10 @@ const HistoryList = () => {
     return { shown: kept, listHidden: kept.length === 0 };
   }, [data, cleared]);
   const hasSaved = shown.length > 0;
+  const search = useHistorySearch(shown);
+  // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
+  // window.
+  const tucked = useWindowClass() === "xs";
 
   // A clearing still waiting settles before the app may be closed in the background.
   useEffect(
@@ -123,6 +130,7 @@ const HistoryList = () => {
     setConfirming(false);
     const rowIds = new Set(shown.map(({ rowId }) => rowId));
     if (rowIds.size === 0) return;
+    search.clear();
     show(t("history.undo.cleared"), {
       undo: () => setCleared(undefined),
       settle: () => {
@@ -143,14 +151,30 @@ const HistoryList = () => {
       >
         <ListScreen
           flatList={{
-            data: listHidden ? data : shown,
+            data: listHidden ? data : search.matches,
             keyExtractor,
             numColumns: 2,
             itemHeight: cardHeight,
             contentContainerStyle: styles.content,
             columnWrapperStyle: styles.columns,
             renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
-            ListEmptyComponent: Empty,
+            ListHeaderComponent: hasSaved ? (
+              <HistorySearch
+                text={search.text}
+                onClear={search.clear}
+                onChangeText={search.setText}
+                kind={search.kind}
+                onChangeKind={search.setKind}
+                kinds={search.kinds}
+                count={
+                  search.searching
+                    ? { shown: search.matches.length, total: shown.length }
+                    : undefined
+                }
+              />
+            ) : null,
+            headerTucked: tucked,
+            ListEmptyComponent: search.searching ? <NoMatches onClear={search.clear} /> : Empty,
           }}
         />
       </View>

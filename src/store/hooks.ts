@@ -78,6 +78,16 @@ export const useCalculations = (): SavedCalculation[] => {
   }, [rowIds, appQueries]);
 };
 
+/** Reads one cell of a saved calculation once, not live: what a search looks through. */
+export const useReadCalculation = () => {
+  const store = useAppStore();
+  return useCallback(
+    <Id extends CalculationCellId>(rowId: string, cellId: Id) =>
+      store.getCell(storeIds.table.calculations, rowId, cellId) as Calculation[Id] | undefined,
+    [store],
+  );
+};
+
 export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.draftId)[0];
 
 type Source<Value> = { subscribe: (notify: () => void) => () => void; read: () => Value };

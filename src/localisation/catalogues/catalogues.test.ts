@@ -48,6 +48,7 @@ const keysWithPlaceholders: readonly MessageKey[] = [
   "calculator.result.share",
   "history.card.actions",
   "history.clear.title",
+  "history.search.count",
 ];
 
 const descriptionKeys = (Object.keys(en) as MessageKey[]).filter((key) =>
@@ -59,8 +60,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 114 keys", () => {
-    expect(englishKeys).toHaveLength(114);
+  it("English has the 120 keys", () => {
+    expect(englishKeys).toHaveLength(120);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

@@ -24,6 +24,15 @@ type Props<T> = ScreenListProps<T> & { itemHeight: number };
 
 type Node = HTMLElement & { getScrollableNode?: () => HTMLElement };
 
+// Not `scrollTo`: React Native Web gives the node one of its own, which takes { x, y }.
+const scrollTopTo = (element: HTMLElement, top: number) => {
+  element.scrollTop = top;
+};
+
+const scrollPaddingTo = (element: HTMLElement, top: number) => {
+  element.style.scrollPaddingTop = `${top}px`;
+};
+
 /**
  * A list of rows of one length in the browser: each item is placed at its index's offset, and
  * only the rows in and near the visible area are in the page. Nothing is measured but the header
@@ -94,14 +103,29 @@ export function FixedRowList<T>({
     setScroller(node?.getScrollableNode?.() ?? node);
   }, []);
 
-  // Once, when the header and the rows are first there: past the header, if it is tucked away.
+  // Once, when the header and the rows are first on screen (a list drawn in the background has
+  // no height yet): past the header, if it is tucked away.
   const tucked = useRef(false);
   useLayoutEffect(() => {
-    if (tucked.current || !options.headerTucked || !scroller || !header.current) return;
-    if (rowCount === 0) return;
-    tucked.current = true;
-    scroller?.scrollTo({ top: header.current.offsetHeight });
-  }, [scroller, options.headerTucked, rowCount]);
+    const node = header.current;
+    if (tucked.current || !options.headerTucked || !scroller || !node || rowCount === 0) return;
+    const tuck = () => {
+      if (tucked.current || scroller.clientHeight === 0) return;
+      tucked.current = true;
+      scrollTopTo(scroller, node.offsetHeight + rowGap);
+    };
+    tuck();
+    if (tucked.current || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(tuck);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller, options.headerTucked, rowCount, rowGap]);
+
+  // What takes the focus is scrolled clear of the space above the content (under the header).
+  const paddingTop = content.paddingTop;
+  useLayoutEffect(() => {
+    if (scroller && typeof paddingTop === "number") scrollPaddingTo(scroller, paddingTop);
+  }, [scroller, paddingTop]);
 
   const cells = [];
   const end = Math.min(last * numColumns, data.length);
