@@ -9,7 +9,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq, useWindowClass } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
@@ -84,6 +84,11 @@ const HistoryList = () => {
     return { shown: kept, listHidden: kept.length === 0 };
   }, [data, cleared]);
   const hasSaved = shown.length > 0;
+  // The same renderer while the notices stay the same, so that the cards already drawn are kept.
+  const renderItem = useCallback(
+    ({ item }: { item: SavedCalculation }) => <CardItem rowId={item.rowId} notify={show} />,
+    [show],
+  );
   const search = useHistorySearch(shown);
   // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
   // window.
@@ -157,7 +162,7 @@ const HistoryList = () => {
             itemHeight: cardHeight,
             contentContainerStyle: styles.content,
             columnWrapperStyle: styles.columns,
-            renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
+            renderItem,
             ListHeaderComponent: hasSaved ? (
               <HistorySearch
                 text={search.text}
