@@ -61,7 +61,7 @@ test.describe("searching the history", () => {
     await page.getByRole("button", { name: "Clear search" }).click();
     await expect(page.getByText(/ of 3,000$/)).toHaveCount(0);
     await expect(cards(page).first()).toHaveAccessibleName("8% of 695, 55.6");
-    expect(await cards(page).count()).toBeGreaterThan(8);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(8);
   });
 
   test("a number typed with a decimal comma finds it; nothing found offers to clear the search", async ({
