@@ -19,6 +19,9 @@ import { Buffer } from "node:buffer";
 
 import {
   appWeb,
+  card,
+  openHistory,
+  placeholder,
   buildApp,
   check,
   decodePng,
@@ -37,8 +40,6 @@ import {
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const flingSpeed = 12_000;
 const flings = [-6000, -6000, 6000];
-const card = '[data-testid="history.card"]';
-const placeholder = '[data-testid="empty.placeholder"]';
 // BENCH_ROWS=10000,100000 measures only those sizes.
 const sizes = (process.env.BENCH_ROWS ?? "1000,10000,100000").split(",").map(Number);
 const cpus = [1, 4];
@@ -51,57 +52,6 @@ const configurations = sizes.flatMap((rows) =>
   })),
 );
 const timings = ["early", "later"];
-
-// Runs in the page: is some card (or ghost card) the topmost element at its centre, within the
-// viewport?
-const installProbes = ([selector, ghost]) => {
-  const onTop = (wanted) =>
-    [...document.querySelectorAll(wanted)].some((element) => {
-      const rect = element.getBoundingClientRect();
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      if (rect.width === 0 || x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return false;
-      return element.contains(document.elementFromPoint(x, y));
-    });
-  window.__cardOnTop = () => onTop(selector);
-  window.__emptyOnTop = () => onTop(ghost);
-  /** Measures from the next press to the start of the first frame in which `probe` holds. */
-  window.__armPress = (probe) => {
-    window.__painted = undefined;
-    addEventListener(
-      "pointerdown",
-      (event) => {
-        const pressed = event.timeStamp;
-        const frame = () => {
-          if (!window[probe]()) return requestAnimationFrame(frame);
-          window.__painted = performance.now() - pressed;
-        };
-        requestAnimationFrame(frame);
-      },
-      { capture: true, once: true },
-    );
-  };
-};
-
-/** Opens the app on `entry`, presses the History tab and gives the press's time to the card. */
-const openHistory = async (browser, server, { cpu }, entry, timing) => {
-  const opened = await openPage(browser, server.url, { cpu, entry, hasTouch: true });
-  const { page } = opened;
-  await page.addInitScript(installProbes, [card, placeholder]);
-  await server.goto(page);
-  await page
-    .getByRole("button", { name: "Percentage (X%)", exact: true })
-    .waitFor({ timeout: 180_000 });
-  if (timing === "early") await page.waitForTimeout(200);
-  else await untilIdle(page, 30_000);
-  if (await page.evaluate(() => window.__cardOnTop())) {
-    throw new Error("A card is on top before the History tab is pressed: nothing to measure");
-  }
-  await page.evaluate(() => window.__armPress("__cardOnTop"));
-  await page.getByRole("tab", { name: "History" }).click();
-  await page.waitForFunction(() => window.__painted !== undefined, undefined, { timeout: 120_000 });
-  return { ...opened, opened: await page.evaluate(() => window.__painted) };
-};
 
 /** The JavaScript heap in use once the page is idle and its garbage collected. */
 const heapUsed = async (page, cdp) => {
