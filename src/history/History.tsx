@@ -23,6 +23,7 @@ import {
   useDeleteCalculations,
   useExportHistory,
   type SavedCalculation,
+  type SlicedDeletion,
 } from "@/store/hooks";
 
 import { CardItem } from "./CardItem";
@@ -94,11 +95,16 @@ const HistoryList = () => {
   // window.
   const tucked = useWindowClass() === "xs";
 
-  // A clearing still waiting settles before the app may be closed in the background.
+  // The rows of a settled clearing leave the store in slices; hidden until the last has gone.
+  const deleting = useRef<SlicedDeletion>(undefined);
+  // A clearing still waiting settles, and its rows go, before the app may be closed in the
+  // background.
   useEffect(
     () =>
       addAppStateListener((state) => {
-        if (state !== "active") dismiss();
+        if (state === "active") return;
+        dismiss();
+        deleting.current?.finish();
       }),
     [dismiss],
   );
@@ -133,14 +139,18 @@ const HistoryList = () => {
 
   const clear = () => {
     setConfirming(false);
+    // What an earlier clearing still hides goes first: this one hides only what is shown.
+    deleting.current?.finish();
     const rowIds = new Set(shown.map(({ rowId }) => rowId));
     if (rowIds.size === 0) return;
     search.clear();
     show(t("history.undo.cleared"), {
       undo: () => setCleared(undefined),
       settle: () => {
-        deleteCalculations(rowIds);
-        setCleared(undefined);
+        // Finishing a deletion that is over does nothing: the last one may stay referenced.
+        deleting.current = deleteCalculations(rowIds, () =>
+          setCleared((now) => (now === rowIds ? undefined : now)),
+        );
       },
     });
     setCleared(rowIds);

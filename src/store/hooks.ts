@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { exportHistory } from "./exportHistory";
 import {
   deleteCalculation,
-  deleteCalculations,
+  deleteCalculationsInSlices,
   reopenCalculation,
   restoreCalculations,
   type StoredCalculation,
@@ -58,6 +58,8 @@ export const useHurryRows = (waiting: boolean): void => {
     if (waiting) hurryRows(store);
   }, [store, waiting]);
 };
+
+export type { SlicedDeletion } from "./history";
 
 export type SavedCalculation = { rowId: string; createdAt: number };
 
@@ -207,10 +209,14 @@ export const useDeleteCalculation = () => {
   return useCallback((rowId: string) => deleteCalculation(store, rowId), [store]);
 };
 
-/** Deletes these calculations in a single transaction; returns them, for an undo. */
+/** Deletes these calculations a slice at a time (see `deleteCalculationsInSlices`). */
 export const useDeleteCalculations = () => {
   const store = useAppStore();
-  return useCallback((rowIds: Iterable<string>) => deleteCalculations(store, rowIds), [store]);
+  return useCallback(
+    (rowIds: Iterable<string>, whenDone?: () => void) =>
+      deleteCalculationsInSlices(store, rowIds, whenDone),
+    [store],
+  );
 };
 
 /** Puts deleted calculations back exactly as they were, in a single transaction. */
