@@ -58,7 +58,7 @@ module.exports = defineConfig([
       "**/*.test.tsx",
       "src/onboarding/**",
       "packages/ui/src/animation/runtime.tsx",
-      "packages/ui/src/components/{BlurView,GradientBlur,ScreenList,Slider}.tsx",
+      "packages/ui/src/components/{BlurView,GradientBlur,FlashScreenList,Slider}.tsx",
       "packages/ui/src/components/useKeyboardLift.ts",
       "packages/ui/src/platform/keyboard.ts",
     ],

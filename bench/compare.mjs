@@ -2,20 +2,24 @@
 // as the start-up benchmark measures them (390 × 844, the CPU slowed 4×, a fresh context with the
 // cache off for every run).
 //   npm run bench:compare -- <export A> <export B> [--start empty|10k|100k|first] [--runs 21]
-//                            [--network slow-4g]
+//                            [--network slow-4g] [--open early|later]
 // Build each side with a Metro cache of its own, for example
 //   METRO_CACHE_NAME=compare-a node scripts/web-export.mjs --output-dir dist-compare/a --quiet
 // Prints each side's median first paint (the boxes' titles, or the onboarding's on a first visit)
 // and main-thread task time up to it, and the median of each round's difference B − A: on a
 // noisy machine that difference is steadier than the difference of the two medians.
 // --network slow-4g adds Chrome's "Slow 4G" (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up),
-// for what waits on the network. The bench's server sends files uncompressed, so the scripts take
+// for what waits on the network.
+// --open measures the history instead: a press on the History tab to the first frame with a card
+// on top, pressed 0.2 s after the calculator is usable (early) or once the page is idle (later),
+// as the history benchmark measures it. The bench's server sends files uncompressed, so the scripts take
 // longer to arrive than from a host that compresses them.
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 
 import {
   firstPaint,
+  openHistory,
   launch,
   median,
   ms,
@@ -33,6 +37,7 @@ const { values, positionals } = parseArgs({
     start: { type: "string", default: "empty" },
     runs: { type: "string", default: "21" },
     network: { type: "string", default: "local" },
+    open: { type: "string" },
   },
 });
 if (positionals.length !== 2) {
@@ -53,13 +58,22 @@ const networks = {
 if (!(values.network in networks)) throw new Error(`No network "${values.network}"`);
 const network = networks[values.network];
 const runs = Number(values.runs);
+if (values.open !== undefined && (!["early", "later"].includes(values.open) || !rows)) {
+  throw new Error("--open is early or later, with a --start that has saved rows");
+}
 
 const { boxTitles, welcome } = await startMarks();
 const [marks, count, instead] =
   rows === undefined ? [[welcome], 1, undefined] : [boxTitles, 2, welcome];
 const entry = rows === undefined ? undefined : storedContent(rows);
 
-const measure = async (browser, server) => {
+const measureOpen = async (browser, server) => {
+  const { opened, close } = await openHistory(browser, server, { cpu: 4 }, entry, values.open);
+  await close();
+  return { paint: opened };
+};
+
+const measureStart = async (browser, server) => {
   const { page, cdp, close } = await openPage(browser, server.url, { cpu: 4, entry });
   try {
     await cdp.send("Performance.enable");
@@ -76,6 +90,7 @@ const measure = async (browser, server) => {
   }
 };
 
+const measure = values.open ? measureOpen : measureStart;
 const sides = positionals.map((folder) => resolve(folder));
 const servers = [await serve(sides[0]), await serve(sides[1])];
 const results = [[], []];
@@ -95,13 +110,21 @@ try {
 
 const of = (side, key) => median(results[side].map((result) => result[key]));
 const difference = (key) => median(results[1].map((result, i) => result[key] - results[0][i][key]));
+const what = values.open ? `history opened ${values.open}` : "start";
 console.log(
-  `\nStart "${values.start}", network ${values.network}, ${runs} rounds: A ${sides[0]}, B ${sides[1]}`,
+  `\n${what}, "${values.start}", network ${values.network}, ${runs} rounds: A ${sides[0]}, B ${sides[1]}`,
 );
 console.log(
   table([
     ["", "A", "B", "B − A, paired"],
-    ["first paint", ms(of(0, "paint")), ms(of(1, "paint")), ms(difference("paint"))],
-    ["main-thread tasks", ms(of(0, "task")), ms(of(1, "task")), ms(difference("task"))],
+    [
+      values.open ? "press to card" : "first paint",
+      ms(of(0, "paint")),
+      ms(of(1, "paint")),
+      ms(difference("paint")),
+    ],
+    ...(values.open
+      ? []
+      : [["main-thread tasks", ms(of(0, "task")), ms(of(1, "task")), ms(difference("task"))]]),
   ]),
 );

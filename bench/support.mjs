@@ -1,10 +1,12 @@
 // Shared set-up of the benchmarks: their own builds, their own server on a free port, Debian's
 // Chromium driven by Playwright with the CPU slowed through the DevTools protocol, seeded
 // storage, statistics and the PASS / FAIL lines of the checks.
+import { Buffer } from "node:buffer";
 import { execFileSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { inflateSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 
@@ -444,4 +446,108 @@ export const startMarks = async () => {
       .map(([, text]) => text),
     welcome: en["onboarding.welcome.title"],
   };
+};
+
+/** Decodes an 8-bit RGB or RGBA PNG (what Chromium's screencast sends) into its pixels. */
+export const decodePng = (buffer) => {
+  let offset = 8;
+  let width;
+  let height;
+  let channels;
+  const data = [];
+  while (offset < buffer.length) {
+    const length = buffer.readUInt32BE(offset);
+    const type = buffer.toString("latin1", offset + 4, offset + 8);
+    const body = buffer.subarray(offset + 8, offset + 8 + length);
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || ![2, 6].includes(body[9])) throw new Error("Not an 8-bit RGB(A) PNG");
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === "IDAT") data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      pixels[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    pixel: (x, y) => pixels.subarray((y * width + x) * channels, (y * width + x) * channels + 3),
+  };
+};
+
+// The history tab's cards, and the empty history's ghost cards.
+export const card = '[data-testid="history.card"]';
+export const placeholder = '[data-testid="empty.placeholder"]';
+
+// Runs in the page: is some card (or ghost card) the topmost element at its centre, within the
+// viewport?
+export const installProbes = ([selector, ghost]) => {
+  const onTop = (wanted) =>
+    [...document.querySelectorAll(wanted)].some((element) => {
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (rect.width === 0 || x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return false;
+      return element.contains(document.elementFromPoint(x, y));
+    });
+  window.__cardOnTop = () => onTop(selector);
+  window.__emptyOnTop = () => onTop(ghost);
+  /** Measures from the next press to the start of the first frame in which `probe` holds. */
+  window.__armPress = (probe) => {
+    window.__painted = undefined;
+    addEventListener(
+      "pointerdown",
+      (event) => {
+        const pressed = event.timeStamp;
+        const frame = () => {
+          if (!window[probe]()) return requestAnimationFrame(frame);
+          window.__painted = performance.now() - pressed;
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  };
+};
+
+/** Opens the app on `entry`, presses the History tab and gives the press's time to the card. */
+export const openHistory = async (browser, server, { cpu }, entry, timing) => {
+  const opened = await openPage(browser, server.url, { cpu, entry, hasTouch: true });
+  const { page } = opened;
+  await page.addInitScript(installProbes, [card, placeholder]);
+  await server.goto(page);
+  // The first box's title: a button's name, or its text in builds where it is no button.
+  const title = "Percentage (X%)";
+  await page
+    .getByRole("button", { name: title, exact: true })
+    .or(page.getByText(title, { exact: true }))
+    .first()
+    .waitFor({ timeout: 180_000 });
+  if (timing === "early") await page.waitForTimeout(200);
+  else await untilIdle(page, 30_000);
+  if (await page.evaluate(() => window.__cardOnTop())) {
+    throw new Error("A card is on top before the History tab is pressed: nothing to measure");
+  }
+  await page.evaluate(() => window.__armPress("__cardOnTop"));
+  await page.getByRole("tab", { name: "History" }).click();
+  await page.waitForFunction(() => window.__painted !== undefined, undefined, { timeout: 120_000 });
+  return { ...opened, opened: await page.evaluate(() => window.__painted) };
 };

@@ -48,7 +48,6 @@ export const FormulaPicker = () => {
         flatList={{
           data: types,
           keyExtractor,
-          estimatedItemSize: 40,
           contentContainerStyle: styles.content,
           renderItem: ({ item }) => (
             <FormulaItem

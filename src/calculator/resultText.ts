@@ -33,12 +33,28 @@ export function resultText(evaluation: Evaluation, kind: ValueKind | undefined):
   const empty = evaluation.state === "empty";
   const text = compactFormat(
     empty ? 0 : evaluation.value,
-    { k: t("compact.k"), m: t("compact.m"), b: t("compact.b"), t: t("compact.t") },
+    compactSuffixes(),
     { symbol: kind === "percentage" ? t("sign.percentage") : "" },
     empty ? plainSymbols : activeNumberSymbols(),
   );
   return { text, spoken: text };
 }
+
+const compactSuffixes = () => ({
+  k: t("compact.k"),
+  m: t("compact.m"),
+  b: t("compact.b"),
+  t: t("compact.t"),
+});
+
+/**
+ * A saved result's numbers as a search compares them, in the app's plain form ("." as the point,
+ * no grouping): as the card shows it ("1.23M", "6.67") and as copying gives it ("1234567.89").
+ */
+export const plainResultTexts = (value: number): string[] => [
+  compactFormat(value, compactSuffixes(), { symbol: "" }, plainSymbols),
+  copyText(value, plainSymbols) ?? "",
+];
 
 /**
  * What copying a result puts on the clipboard: two decimals, no compact suffix, the active

@@ -285,6 +285,27 @@ describe("History", () => {
     expect(cardLabels()).toEqual(["50% of 10, 5", "1% of 100, 1"]);
   });
 
+  it("searching narrows the cards to those holding the number, a kind chip narrows them further, and a card found still deletes", () => {
+    renderHistory({
+      a: { ...saved("xPercentOfY", "1.5", "240", 3.6), createdAt: 400 },
+      b: { ...saved("percentIncrease", "20", "200", 240), createdAt: 300 },
+      c: { ...saved("xPercentOfY", "3", "100", 3), createdAt: 200 },
+    });
+    fireEvent.changeText(screen.getByLabelText("Search calculations"), "240");
+    expect(cardLabels()).toEqual(["1.5% of 240, 3.6", "200 + 20%, 240"]);
+    expect(screen.getByText("2 of 3")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Percentage Increase" }));
+    expect(cardLabels()).toEqual(["200 + 20%, 240"]);
+
+    chooseMenuEntry(screen.getByLabelText("200 + 20%, 240"), "Delete calculation", cardMenu);
+    expect(store.getRowIds(table)).toEqual(["a", "c"]);
+    expect(screen.getByText("No calculation matches your search.")).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole("button", { name: "Clear search" }).at(-1)!);
+    expect(cardLabels()).toEqual(["1.5% of 240, 3.6", "3% of 100, 3"]);
+  });
+
   it("deleting a card removes exactly its row in one change and records one event", () => {
     renderHistory({
       a: { ...saved("xPercentOfY", "1", "100", 1), createdAt: 300 },

@@ -7,9 +7,9 @@ import { Screen } from "@tallora/ui/components/Screen";
 import { useNotice } from "@tallora/ui/components/useNotice";
 import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
+import { mq, useMq, useWindowClass } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
@@ -23,9 +23,13 @@ import {
   useDeleteCalculations,
   useExportHistory,
   type SavedCalculation,
+  type SlicedDeletion,
 } from "@/store/hooks";
 
 import { CardItem } from "./CardItem";
+import { HistorySearch } from "./HistorySearch";
+import { NoMatches } from "./NoMatches";
+import { useHistorySearch } from "./useHistorySearch";
 
 const keyExtractor = (item: SavedCalculation) => item.rowId;
 
@@ -83,12 +87,26 @@ const HistoryList = () => {
     return { shown: kept, listHidden: kept.length === 0 };
   }, [data, cleared]);
   const hasSaved = shown.length > 0;
+  // The same renderer while the notices stay the same, so that the cards already drawn are kept.
+  const renderItem = useCallback(
+    ({ item }: { item: SavedCalculation }) => <CardItem rowId={item.rowId} notify={show} />,
+    [show],
+  );
+  const search = useHistorySearch(shown);
+  // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
+  // window.
+  const tucked = useWindowClass() === "xs";
 
-  // A clearing still waiting settles before the app may be closed in the background.
+  // The rows of a settled clearing leave the store in slices; hidden until the last has gone.
+  const deleting = useRef<SlicedDeletion>(undefined);
+  // A clearing still waiting settles, and its rows go, before the app may be closed in the
+  // background.
   useEffect(
     () =>
       addAppStateListener((state) => {
-        if (state !== "active") dismiss();
+        if (state === "active") return;
+        dismiss();
+        deleting.current?.finish();
       }),
     [dismiss],
   );
@@ -123,13 +141,18 @@ const HistoryList = () => {
 
   const clear = () => {
     setConfirming(false);
+    // What an earlier clearing still hides goes first: this one hides only what is shown.
+    deleting.current?.finish();
     const rowIds = new Set(shown.map(({ rowId }) => rowId));
     if (rowIds.size === 0) return;
+    search.clear();
     show(t("history.undo.cleared"), {
       undo: () => setCleared(undefined),
       settle: () => {
-        deleteCalculations(rowIds);
-        setCleared(undefined);
+        // Finishing a deletion that is over does nothing: the last one may stay referenced.
+        deleting.current = deleteCalculations(rowIds, () =>
+          setCleared((now) => (now === rowIds ? undefined : now)),
+        );
       },
     });
     setCleared(rowIds);
@@ -145,14 +168,34 @@ const HistoryList = () => {
       >
         <ListScreen
           flatList={{
-            data: listHidden ? data : shown,
+            data: listHidden ? data : search.matches,
             keyExtractor,
             numColumns: 2,
-            estimatedItemSize: cardHeight,
+            itemHeight: cardHeight,
             contentContainerStyle: styles.content,
             columnWrapperStyle: styles.columns,
-            renderItem: ({ item }) => <CardItem rowId={item.rowId} notify={show} />,
-            ListEmptyComponent: EmptyHistory,
+            renderItem,
+            ListHeaderComponent: hasSaved ? (
+              <HistorySearch
+                text={search.text}
+                onClear={search.clear}
+                onChangeText={search.setText}
+                kind={search.kind}
+                onChangeKind={search.setKind}
+                kinds={search.kinds}
+                count={
+                  search.searching
+                    ? { shown: search.matches.length, total: shown.length }
+                    : undefined
+                }
+              />
+            ) : null,
+            headerTucked: tucked,
+            ListEmptyComponent: search.searching ? (
+              <NoMatches onClear={search.clear} />
+            ) : (
+              EmptyHistory
+            ),
           }}
         />
       </View>

@@ -45,7 +45,6 @@ export const LocalePicker = () => {
         flatList={{
           data: locales,
           keyExtractor,
-          estimatedItemSize: 40,
           contentContainerStyle: styles.content,
           renderItem: ({ item }) => (
             <ListItem isSelected={item.id === active.id} onPress={() => choose(item)}>

@@ -2,6 +2,7 @@ import { storeIds } from "./storeIds";
 import {
   clearHistory,
   deleteCalculation,
+  deleteCalculationsInSlices,
   reopenCalculation,
   restoreCalculations,
   savedCalculations,
@@ -145,5 +146,51 @@ describe("reopenCalculation", () => {
   it("does nothing for a row that is not there", () => {
     expect(reopenCalculation(store, "9", { draftId: "2", now: 8_000 })).toBeUndefined();
     expect(store.getRow(table, "2")).toEqual({ value1: "7", isDraft: true, createdAt: 4_000 });
+  });
+});
+
+describe("deleteCalculationsInSlices", () => {
+  const many = (count: number) => {
+    const rows: Record<string, Partial<Calculation>> = {};
+    for (let i = 0; i < count; i++) rows[`m${i}`] = saved("xPercentOfY", "1", "2", 0.02, i);
+    fill(rows);
+    return Object.keys(rows);
+  };
+  // A clock that moves on a millisecond at each reading, so that a slice's length is known.
+  beforeEach(() => {
+    let now = 0;
+    jest.spyOn(performance, "now").mockImplementation(() => now++);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["a few rows, in the first slice", 3],
+    ["thousands of rows, over several slices", 20_000],
+  ])("deletes %s and nothing else", (_case, count) => {
+    const rowIds = many(count);
+    const others = store.getRowIds(table).filter((rowId) => !rowIds.includes(rowId));
+    const slices: (() => void)[] = [];
+    const done = jest.fn();
+    deleteCalculationsInSlices(store, rowIds, done, (slice) => slices.push(slice));
+    while (slices.length > 0) slices.shift()!();
+    expect(store.getRowIds(table)).toEqual(others);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("splits a long deletion into transactions, and finishes at once when asked", () => {
+    const rowIds = many(20_000);
+    const slices: (() => void)[] = [];
+    const done = jest.fn();
+    transactions.mockClear();
+    const { finish } = deleteCalculationsInSlices(store, rowIds, done, (slice) =>
+      slices.push(slice),
+    );
+    expect(slices).toHaveLength(1);
+    expect(rowIds.filter((rowId) => store.hasRow(table, rowId)).length).toBeGreaterThan(0);
+    expect(done).not.toHaveBeenCalled();
+    finish();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(transactions).toHaveBeenCalledTimes(2);
+    expect(rowIds.some((rowId) => store.hasRow(table, rowId))).toBe(false);
   });
 });

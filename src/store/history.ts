@@ -32,6 +32,42 @@ export function deleteCalculations(store: AppStore, rowIds: Iterable<string>): S
   return removed;
 }
 
+/** A deletion under way, a slice at a time: `finish` deletes what is left now. */
+export type SlicedDeletion = { finish: () => void };
+
+// Each slice's transaction is short, so that the store's listeners and the write that follow it
+// stay within a few frames even on a slow phone.
+const sliceBudgetMs = 12;
+
+/**
+ * Deletes these calculations a slice at a time, each slice one transaction, the first at once,
+ * and calls `whenDone` after the last: a long history leaves the store without one task that
+ * holds up the page for seconds.
+ */
+export function deleteCalculationsInSlices(
+  store: AppStore,
+  rowIds: Iterable<string>,
+  whenDone: () => void = () => undefined,
+  schedule: (slice: () => void) => void = (slice) => setTimeout(slice, 0),
+): SlicedDeletion {
+  const left = [...rowIds];
+  const run = (budgetMs: number) => {
+    if (left.length === 0) return;
+    const until = performance.now() + budgetMs;
+    store.transaction(() => {
+      while (left.length > 0) {
+        const rowId = left.pop()!;
+        if (store.hasRow(calculations, rowId)) store.delRow(calculations, rowId);
+        if (left.length % 64 === 0 && performance.now() > until) break;
+      }
+    });
+    if (left.length > 0) schedule(() => run(sliceBudgetMs));
+    else whenDone();
+  };
+  run(sliceBudgetMs);
+  return { finish: () => run(Infinity) };
+}
+
 /** Deletes one saved calculation in a single transaction; returns what was deleted. */
 export const deleteCalculation = (store: AppStore, rowId: string) =>
   deleteCalculations(store, [rowId]);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { exportHistory } from "./exportHistory";
 import {
   deleteCalculation,
-  deleteCalculations,
+  deleteCalculationsInSlices,
   reopenCalculation,
   restoreCalculations,
   type StoredCalculation,
@@ -59,6 +59,8 @@ export const useHurryRows = (waiting: boolean): void => {
   }, [store, waiting]);
 };
 
+export type { SlicedDeletion } from "./history";
+
 export type SavedCalculation = { rowId: string; createdAt: number };
 
 /** Saved calculations, newest first; equal times keep the order in which they were saved. */
@@ -76,6 +78,16 @@ export const useCalculations = (): SavedCalculation[] => {
     // Array#sort is stable, which keeps the result order among equal times.
     return list.sort((a, b) => b.createdAt - a.createdAt);
   }, [rowIds, appQueries]);
+};
+
+/** Reads one cell of a saved calculation once, not live: what a search looks through. */
+export const useReadCalculation = () => {
+  const store = useAppStore();
+  return useCallback(
+    <Id extends CalculationCellId>(rowId: string, cellId: Id) =>
+      store.getCell(storeIds.table.calculations, rowId, cellId) as Calculation[Id] | undefined,
+    [store],
+  );
 };
 
 export const useDraftId = (): string | undefined => ui.useResultRowIds(queries.draftId)[0];
@@ -197,10 +209,14 @@ export const useDeleteCalculation = () => {
   return useCallback((rowId: string) => deleteCalculation(store, rowId), [store]);
 };
 
-/** Deletes these calculations in a single transaction; returns them, for an undo. */
+/** Deletes these calculations a slice at a time (see `deleteCalculationsInSlices`). */
 export const useDeleteCalculations = () => {
   const store = useAppStore();
-  return useCallback((rowIds: Iterable<string>) => deleteCalculations(store, rowIds), [store]);
+  return useCallback(
+    (rowIds: Iterable<string>, whenDone?: () => void) =>
+      deleteCalculationsInSlices(store, rowIds, whenDone),
+    [store],
+  );
 };
 
 /** Puts deleted calculations back exactly as they were, in a single transaction. */

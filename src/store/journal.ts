@@ -173,6 +173,9 @@ export const openJournal = (
 
   /** Follows each transaction as it ends, so that the drafts are known without visiting every row. */
   const follow = (store: AppStore) => {
+    // Stored rows moving into the store change nothing the entry holds; their log alone would
+    // copy every row moved.
+    if (later?.moving()) return;
     const [, , changedCells, , changedValues] = store.getTransactionLog() as unknown as [
       boolean,
       boolean,
@@ -181,8 +184,6 @@ export const openJournal = (
       Record<string, unknown>,
     ];
     const rows = Object.keys(changedCells[calculations] ?? {});
-    // Stored rows moving into the store change nothing the entry holds.
-    if (later?.moving()) return;
     if (rows.length === 0 && Object.keys(changedValues).length === 0) return;
     const now = Date.now();
     drafts ??= findDrafts(store);

@@ -49,6 +49,7 @@ const keysWithPlaceholders: readonly MessageKey[] = [
   "history.card.actions",
   "calculator.sign.turn",
   "history.clear.title",
+  "history.search.count",
 ];
 
 const descriptionKeys = (Object.keys(en) as MessageKey[]).filter((key) =>
@@ -60,8 +61,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 116 keys", () => {
-    expect(englishKeys).toHaveLength(116);
+  it("English has the 122 keys", () => {
+    expect(englishKeys).toHaveLength(122);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

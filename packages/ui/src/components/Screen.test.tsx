@@ -27,7 +27,7 @@ const listOptions = {
   keyExtractor: (row: Row) => row.id,
   renderItem: ({ item }: { item: Row }) => <Text>{item.label}</Text>,
   ListEmptyComponent: <Text>Nothing yet</Text>,
-  estimatedItemSize: 40,
+  itemHeight: 40,
 };
 
 // A screen given list options is the list form of the container; without them, the plain one.

@@ -1,0 +1,50 @@
+// The history's search by number. A saved calculation's numbers (its entries as stored and its
+// result as the card shows it, in the app's plain form: "." as the point, no grouping) are kept as
+// one text, a line each; a search text is read as every plain number it could be written for in
+// either language, and matches when one of them begins one of those lines.
+
+const separators = /[.,]/g;
+// Spaces, narrow spaces and apostrophes group digits in some languages; the percent sign and a
+// leading plus say nothing about the number.
+const ignored = /[\s\u00a0\u202f'’%+]/g;
+
+/** Reads `text` with `group` as the grouping symbol: every group after it has three digits. */
+const groupedReading = (text: string, group: string): string | undefined => {
+  const point = group === "," ? "." : ",";
+  const [whole, fraction, extra] = text.split(point);
+  if (extra !== undefined || !whole.includes(group)) return undefined;
+  const [first, ...groups] = whole.split(group);
+  if (!/^-?\d{1,3}$/.test(first) || groups.some((digits) => !/^\d{3}$/.test(digits))) {
+    return undefined;
+  }
+  return fraction === undefined
+    ? first + groups.join("")
+    : `${first}${groups.join("")}.${fraction}`;
+};
+
+/**
+ * The plain numbers a search text may stand for: "1,5" and "1.5" are 1.5 in either language,
+ * "1,500" is also 1500 and "1.234,5" 1234.5. Nothing for a text that is not a number.
+ */
+export function searchReadings(text: string): string[] {
+  const typed = text.replace(ignored, "").replace(/^[−–]/, "-");
+  if (!/^-?[\d.,]*\d[\d.,]*$/.test(typed) && !/^-?\d*[.,]$/.test(typed)) return [];
+  const readings = new Set<string>();
+  if ((typed.match(separators)?.length ?? 0) <= 1) readings.add(typed.replace(",", "."));
+  for (const group of [",", "."]) {
+    const reading = groupedReading(typed, group);
+    if (reading !== undefined) readings.add(reading);
+  }
+  return [...readings];
+}
+
+/** A saved calculation's numbers as the search looks through them. */
+export const numberLines = (numbers: readonly (string | undefined)[]): string => {
+  let lines = "";
+  for (const number of numbers) if (number) lines += `\n${number}`;
+  return lines;
+};
+
+/** Whether one of the numbers in `lines` begins with one of `readings`. */
+export const matchesReadings = (lines: string, readings: readonly string[]): boolean =>
+  readings.some((reading) => lines.includes(`\n${reading}`));
