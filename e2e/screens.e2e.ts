@@ -63,7 +63,9 @@ test("by keyboard, a kind chosen in the picker gives the focus back to the kind 
   await expect(page.getByRole("button", { name: "Percentage Increase" })).toBeFocused();
 });
 
-test("Tab through the calculator never lands inside the hidden history", async ({ page }) => {
+test("Tab through the calculator stops once at each box and never on what is not seen", async ({
+  page,
+}) => {
   await page.goto("/");
   await expect(firstBox(page)).toBeVisible();
   // The history is drawn behind the calculator before anyone asks for it.
@@ -74,15 +76,31 @@ test("Tab through the calculator never lands inside the hidden history", async (
     stops.push(
       await page.evaluate(() => {
         const focused = document.activeElement;
+        const bounds = focused?.getBoundingClientRect();
+        const seen =
+          bounds !== undefined &&
+          bounds.width >= 8 &&
+          bounds.height >= 8 &&
+          bounds.bottom > 0 &&
+          bounds.top < innerHeight;
         return {
           label: focused?.getAttribute("aria-label") ?? null,
-          hidden: focused?.closest('[aria-hidden="true"], [inert]') != null,
+          hidden: !seen || focused?.closest('[aria-hidden="true"], [inert]') != null,
         };
       }),
     );
   }
   expect(stops.filter(({ hidden }) => hidden)).toEqual([]);
-  expect(stops.map(({ label }) => label)).toContain("History");
+  const labels = stops.map(({ label }) => label);
+  expect(labels).toContain("History");
+  // Each box is one stop, its sign button the next.
+  const first = labels.indexOf("Percentage (X%)");
+  expect(labels.slice(first, first + 4)).toEqual([
+    "Percentage (X%)",
+    "Change the sign of Percentage (X%)",
+    "Value (Y)",
+    "Change the sign of Value (Y)",
+  ]);
 });
 
 test("at 320 × 568 the live result stays clear of the tab bar while the pills show", async ({
@@ -138,4 +156,18 @@ test.describe("German titles at 320 wide", () => {
       expect((bounds?.x ?? 0) + (bounds?.width ?? 0)).toBeLessThanOrEqual(320);
     });
   }
+});
+
+test("the custom pill takes a percentage of one's own, shown in the pill and in the box", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await typeInto(page, "Value (Y)", "200");
+  await typeInto(page, "Percentage (X%)", "5");
+  const custom = page.getByTestId("calculator.pills.custom");
+  await custom.click();
+  await page.keyboard.type("7.5");
+  await expect(custom).toHaveText("7.5%");
+  await expect(firstBox(page)).toContainText("7.5%");
+  await expect(page.getByLabel(/^Result: /)).toHaveAccessibleName("Result: 7.5% of 200 is 15");
 });
