@@ -210,3 +210,14 @@ describe("isEntryText", () => {
     expect(isEntryText(text)).toBe(expected);
   });
 });
+
+describe("the text of an entry put in from outside", () => {
+  it("reads the language only for an entry with a point", () => {
+    const symbols = jest.fn(() => numberSymbols("de"));
+    const reader = createEntryReader("none", symbols);
+    expect(reader.text("")).toBe("");
+    expect(reader.text("-12")).toBe("-12");
+    expect(symbols).not.toHaveBeenCalled();
+    expect(reader.text("-12.5")).toBe("-12,5");
+  });
+});

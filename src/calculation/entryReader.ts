@@ -65,7 +65,8 @@ export function createEntryReader(
         : typedEntry(entry, language);
       return { entry, text };
     },
-    text: (entry) => typedEntry(entry, symbols()),
+    // Only a point differs by language: an empty box at start asks Intl for nothing.
+    text: (entry) => (entry.includes(".") ? typedEntry(entry, symbols()) : entry),
   };
 }
 
