@@ -79,14 +79,20 @@ test("a half-typed calculation survives a reload, and typing goes on from it", a
   await expect.poll(async () => (await rows(page))[0]?.value1).toBe("12.503");
 });
 
-test("Clear with one box empty saves nothing", async ({ page }) => {
-  await typeInto(page, "Percentage (X%)", "10");
+test("Clear with one box empty saves nothing, and a reload shows both boxes empty", async ({
+  page,
+}) => {
+  await typeInto(page, "Value (Y)", "12");
   await page.getByRole("button", { name: "Clear" }).click();
   await expect(result(page)).toHaveAccessibleName("Result 0");
   // The draft's own changes reach storage once the page is idle.
   await expect
     .poll(() => rows(page))
-    .toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
+    .toEqual([expect.objectContaining({ isDraft: true, value1: "", value2: "" })]);
+  await page.reload();
+  await expect(box(page, "Value (Y)")).toBeVisible();
+  await expect(box(page, "Value (Y)")).not.toContainText("12");
+  await expect(result(page)).toHaveAccessibleName("Result 0");
 });
 
 test("the menu's only entry is Settings", async ({ page }) => {

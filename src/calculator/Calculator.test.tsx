@@ -88,7 +88,7 @@ describe("the calculator", () => {
 
       expect(entryOf("Percentage (X%)").props.value).toBe("");
       const rows = await calculationRows(stored);
-      expect(rows).toEqual([expect.objectContaining({ isDraft: true, value1: "10" })]);
+      expect(rows).toEqual([expect.objectContaining({ isDraft: true, value1: "", value2: "" })]);
       expect(events).toEqual([["calculation_cleared", { type: "xPercentOfY" }]]);
     },
   );
@@ -214,8 +214,9 @@ describe("the calculator", () => {
       await pressClear();
 
       expectEmptyBoxes();
+      // Nothing saved, and the draft empties as the boxes do: a restart shows them empty.
       expect(await calculationRows(stored)).toEqual([
-        expect.objectContaining({ isDraft: true, value1: "12.50", value2: "" }),
+        expect.objectContaining({ isDraft: true, value1: "", value2: "" }),
       ]);
       typeInto("Value (Y)", "9");
       expect(shownIn("Value (Y)")).toBe("9");

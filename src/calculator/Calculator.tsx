@@ -124,6 +124,9 @@ export const Calculator = () => {
     if (valid && current.item && filed && !reopenedAsIs) {
       const result = current.item.formula(safeNumber(value1), safeNumber(value2));
       fileDraft({ type: current.type, value1, value2, result });
+    } else {
+      // The boxes empty, and so does the draft they mirror: a restart shows them empty too.
+      writeDraft({ value1: "", value2: "" });
     }
     form.reset(emptyForm(current.type));
     trackEvent("calculationCleared", { type: current.type });

@@ -4,7 +4,7 @@ describe("formEntry", () => {
   it.each<[string | undefined, string | null]>([
     ["12.50", "12.50"],
     ["8", "8"],
-    ["", ""],
+    ["", null],
     [".", "."],
     [undefined, null],
     ["NaN", null],

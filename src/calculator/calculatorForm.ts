@@ -14,9 +14,9 @@ export type CalculatorForm = {
   value2: FormEntry;
 };
 
-/** A stored entry as the form takes it: an entry text as it is; anything else, an empty box. */
+/** A stored entry as the form takes it: an entry text as it is; nothing typed or anything else, an empty box. */
 export const formEntry = (stored: string | undefined): FormEntry =>
-  stored !== undefined && isEntryText(stored) ? stored : null;
+  stored !== undefined && stored !== "" && isEntryText(stored) ? stored : null;
 
 export const emptyForm = (type: FormulaTypeId): CalculatorForm => ({
   type,
