@@ -71,7 +71,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
 
   const summary =
     item?.summary({ value1: summaryValue(value1), value2: summaryValue(value2) }) ?? "";
-  const shown = resultText(evaluateSaved(type, value1, value2, result), item?.types[2]);
+  const shown = resultText(evaluateSaved(type, value1, value2, result), item);
 
   const reopen = () => {
     if (reopenCalculation(rowId) !== undefined) router.navigate("/");
