@@ -210,9 +210,9 @@ describe("History", () => {
     ["percentChange", "80", "100", 25, "From 80 to 100", "+25%"],
     ["percentChange", "100", "80", -20, "From 100 to 80", "-20%"],
     ["percentChange", "1", "25000", 2499900, "From 1 to 25,000", "+2.5M%"],
-    ["xIsPercentOfWhat", "36", "15", 240, "15% of ? = 36", "240"],
-    ["beforeIncrease", "15", "276", 240.00000000000003, "? + 15% = 276", "240"],
-    ["beforeDecrease", "20", "80", 100, "? − 20% = 80", "100"],
+    ["xIsPercentOfWhat", "36", "15", 240, "15% of ? =\u00a036", "240"],
+    ["beforeIncrease", "15", "276", 240.00000000000003, "? + 15% =\u00a0276", "240"],
+    ["beforeDecrease", "20", "80", 100, "? − 20% =\u00a080", "100"],
     // Written by a newer version: its entries and its bare result.
     ["compoundInterest", "3", "4", 12.5, "3 and 4", "12.5"],
   ])(
@@ -231,7 +231,7 @@ describe("History", () => {
     ["percentIncrease", ".", "50", "50 + .%", "No result: an entry is not a number"],
     ["xPercentOfY", "10", "200", "10% of 200", "No result"],
     ["percentChange", "0", "5", "From 0 to 5", "No result: cannot divide by zero"],
-    ["beforeIncrease", "-100", "5", "? + -100% = 5", "No result: cannot divide by zero"],
+    ["beforeIncrease", "-100", "5", "? + -100% =\u00a05", "No result: cannot divide by zero"],
     ["compoundInterest", "3", "4", "3 and 4", "No result"],
   ])(
     "%s with %p and %p saved without a result shows the mark, and says why",
