@@ -171,27 +171,26 @@ describe("calculationSentence", () => {
     },
   );
 
+  const share = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
+  const rise = { type: "percentChange", value1: 3, value2: 4, result: 33.33333333333333 };
   it.each([
-    ["de", "Von 3 auf 4 ist ein Anstieg um ≈\u00a033,33%"],
-    ["en", "From 3 to 4 is an increase of ≈\u00a033.33%"],
-    ["es", "De 3 a 4 hay un aumento ≈\u00a0del 33,33%"],
-    ["fr", "De 3 à 4, c’est une hausse de ≈\u00a033,33%"],
-    ["it", "Da 3 a 4 c’è un aumento ≈\u00a0del 33,33%"],
-  ] as const)("%s marks a rounded change: %s", (locale, sentence) => {
-    const calculation = { type: "percentChange", value1: 3, value2: 4, result: 33.33333333333333 };
-    expect(calculationSentence(calculation, locale)).toBe(sentence);
-  });
-
-  it.each([
-    ["de", "12,5% von 12.345,5 sind ≈\u00a01.543,19"],
-    ["en", "12.5% of 12,345.5 is ≈\u00a01,543.19"],
-    ["es", "El 12,5% de 12.345,5 es ≈\u00a01543,19"],
-    ["fr", "12,5% de 12\u202f345,5 font ≈\u00a01\u202f543,19"],
-    ["it", "Il 12,5% di 12.345,5 è ≈\u00a01543,19"],
-  ] as const)("%s writes the numbers as the language does: %s", (locale, sentence) => {
-    const calculation = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
-    expect(calculationSentence(calculation, locale)).toBe(sentence);
-  });
+    ["de", share, "12,5% von 12.345,5 sind ≈\u00a01.543,19"],
+    ["en", share, "12.5% of 12,345.5 is ≈\u00a01,543.19"],
+    ["es", share, "El 12,5% de 12.345,5 es ≈\u00a01543,19"],
+    ["fr", share, "12,5% de 12\u202f345,5 font ≈\u00a01\u202f543,19"],
+    ["it", share, "Il 12,5% di 12.345,5 è ≈\u00a01543,19"],
+    // The mark of a rounded change goes before the article that leads its size.
+    ["de", rise, "Von 3 auf 4 ist ein Anstieg um ≈\u00a033,33%"],
+    ["en", rise, "From 3 to 4 is an increase of ≈\u00a033.33%"],
+    ["es", rise, "De 3 a 4 hay un aumento ≈\u00a0del 33,33%"],
+    ["fr", rise, "De 3 à 4, c’est une hausse de ≈\u00a033,33%"],
+    ["it", rise, "Da 3 a 4 c’è un aumento ≈\u00a0del 33,33%"],
+  ] as const)(
+    "%s writes the numbers as the language does: %p reads %p",
+    (locale, calculation, sentence) => {
+      expect(calculationSentence(calculation, locale)).toBe(sentence);
+    },
+  );
 
   describe("without a result", () => {
     it.each([
