@@ -90,7 +90,7 @@ test.describe("the formula picker", () => {
     await expect(box(page, "Percentage (X%)")).toBeVisible();
   });
 
-  test("the header title opens the five kinds, and a choice keeps both entries", async ({
+  test("the header title opens the nine kinds, and a choice keeps both entries", async ({
     page,
   }) => {
     await typeInto(page, "Percentage (X%)", "8");

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   box,
   calculationRows,
+  germanKindTitles,
   kindTitles,
   readStore,
   savedRow as saved,
@@ -115,23 +116,30 @@ test("5 is what % of 0 has no result: the mark, never 0%, live and on its card, 
   await expect(card).not.toContainText("0%");
 });
 
-test("every kind's title shows whole in the header at 390 points", async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedStore(page, seeded());
-  await page.goto("/");
-  let current = kindTitles[0];
-  for (const kind of kindTitles) {
-    if (kind !== current) {
-      await button(page, current).click();
-      await button(page, kind).click();
-      current = kind;
+for (const [language, titles] of [
+  ["en", kindTitles],
+  ["de", germanKindTitles],
+] as const) {
+  test(`every kind's title shows whole in the header at 390 points (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedStore(page, seeded({}, language));
+    await page.goto("/");
+    let current = titles[0];
+    for (const kind of titles) {
+      if (kind !== current) {
+        await button(page, current).click();
+        await button(page, kind).click();
+        current = kind;
+      }
+      const header = button(page, kind);
+      const title = header.getByText(kind, { exact: true });
+      await expect(title).toBeVisible();
+      expect(await isWhole(title, header)).toBe(true);
     }
-    const header = button(page, kind);
-    const title = header.getByText(kind, { exact: true });
-    await expect(title).toBeVisible();
-    expect(await isWhole(title, header)).toBe(true);
-  }
-});
+  });
+}
 
 test.describe("a history card shows its whole result", () => {
   for (const [value1, value2, resultValue, shown] of [

@@ -83,11 +83,28 @@ export const seededStore = (calculations: Record<string, object> = {}, locale = 
     { onboardingCompleted: true, locale, firstLaunchDate: 1 },
   ]);
 
-/** The five kinds' English titles, in the picker's order. */
+/** The kinds' English titles, in the picker's order. */
 export const kindTitles = [
   "What is X% of Y?",
   "X is what % of Y?",
   "Percentage Increase",
   "Percentage Decrease",
+  "Percentage Change",
   "Percentage Difference",
+  "X is P% of what?",
+  "Before an Increase",
+  "Before a Decrease",
+];
+
+/** The same titles in German, the longest of the languages. */
+export const germanKindTitles = [
+  "Wie viel sind X% von Y?",
+  "Wie viel % von Y ist X?",
+  "Prozentuale Erhöhung",
+  "Prozentuale Verringerung",
+  "Prozentuale Veränderung",
+  "Prozentuale Differenz",
+  "X sind P% von wie viel?",
+  "Vor einer Erhöhung",
+  "Vor einer Verringerung",
 ];

@@ -24,7 +24,12 @@ const icons = [
   { folder: app, name: "percentage", source: "percentage", size: 24 },
   { folder: app, name: "increase", source: "trending-up", size: 24 },
   { folder: app, name: "down", source: "trending-down", size: 24 },
+  { folder: app, name: "change", source: "trending-up-down", size: 24 },
   { folder: app, name: "difference", source: "arrows-diff", size: 24 },
+  { folder: app, name: "whole", source: "zoom-question", size: 24 },
+  { folder: app, name: "tax", source: "receipt-tax", size: 24 },
+  { folder: app, name: "discount", source: "discount", size: 24 },
+  { folder: app, name: "swap", source: "arrows-up-down", size: 20 },
   { folder: app, name: "calculator", source: "calculator", size: 24 },
   { folder: app, name: "history", source: "history", size: 24 },
 ];

@@ -1,3 +1,5 @@
+import * as fc from "fast-check";
+
 import {
   defaultType,
   findFormula,
@@ -15,13 +17,24 @@ function formula(id: FormulaTypeId) {
 }
 
 describe("catalogue", () => {
-  it("lists the five kinds in their fixed order with icons and value kinds", () => {
+  // Grouped as people ask: find a percentage, apply one, compare two numbers, work backwards.
+  it("lists the nine kinds in their fixed order with icons and value kinds", () => {
     expect(formulaDefinitions.map(({ type, icon, types }) => [type, icon, types])).toEqual([
       ["xPercentOfY", "ratio", ["percentage", "value", "value"]],
       ["xIsPercentOfY", "percentage", ["value", "value", "percentage"]],
       ["percentIncrease", "increase", ["percentage", "value", "value"]],
       ["percentDecrease", "down", ["percentage", "value", "value"]],
+      ["percentChange", "change", ["value", "value", "percentage"]],
       ["percentDifference", "difference", ["value", "value", "percentage"]],
+      ["xIsPercentOfWhat", "whole", ["value", "percentage", "value"]],
+      ["beforeIncrease", "tax", ["percentage", "value", "value"]],
+      ["beforeDecrease", "discount", ["percentage", "value", "value"]],
+    ]);
+  });
+
+  it("signs only the result of a change", () => {
+    expect(formulaDefinitions.filter((d) => d.signed).map((d) => d.type)).toEqual([
+      "percentChange",
     ]);
   });
 
@@ -61,6 +74,25 @@ describe("formulas", () => {
     ["percentDifference", 12, 8, 40],
     ["percentDifference", 1, 2, 66.66666666666666],
     ["percentDifference", 0, 0, NaN],
+    ["percentChange", 80, 100, 25],
+    ["percentChange", 100, 80, -20],
+    ["percentChange", 80, 80, 0],
+    ["percentChange", 3, 4, 33.33333333333333],
+    ["percentChange", 0, 5, Infinity],
+    ["percentChange", 0, 0, NaN],
+    ["xIsPercentOfWhat", 36, 15, 240],
+    ["xIsPercentOfWhat", 20, 10, 200],
+    ["xIsPercentOfWhat", 1, 3, 33.33333333333333],
+    ["xIsPercentOfWhat", 5, 0, Infinity],
+    ["beforeIncrease", 15, 276, 240.00000000000003],
+    ["beforeIncrease", 20, 120, 100],
+    ["beforeIncrease", 0, 50, 50],
+    ["beforeIncrease", -100, 50, Infinity],
+    ["beforeIncrease", -100, 0, NaN],
+    ["beforeDecrease", 20, 80, 100],
+    ["beforeDecrease", 0, 50, 50],
+    ["beforeDecrease", 100, 50, Infinity],
+    ["beforeDecrease", 100, 0, NaN],
   ])("%s over %p and %p is exactly %p", (id, x, y, expected) => {
     expect(formula(id)(x, y)).toBe(expected);
   });
@@ -81,8 +113,68 @@ describe("formulas", () => {
     ["percentDifference", -50, 100, 200],
     ["percentDifference", -8, -12, 40],
     ["percentDifference", 0.005, 0.000001, 199.92001599680063],
+    ["percentChange", -50, 100, 300],
+    ["percentChange", 50, -100, -300],
+    ["percentChange", -100, -80, 20],
+    ["percentChange", -80, -100, -25],
+    ["percentChange", 0.000001, 0.000002, 100],
+    ["xIsPercentOfWhat", -36, 15, -240],
+    ["xIsPercentOfWhat", 36, -15, -240],
+    ["xIsPercentOfWhat", 0.000001, 0.000001, 100],
+    ["beforeIncrease", -20, 80, 100],
+    ["beforeIncrease", 15, -276, -240.00000000000003],
+    ["beforeIncrease", 150, 250, 100],
+    ["beforeIncrease", 0.000001, 100, 99.99999900000002],
+    ["beforeDecrease", -20, 120, 100],
+    ["beforeDecrease", 20, -80, -100],
+    ["beforeDecrease", 150, 50, -100],
   ])("%s over the signed %p and %p is exactly %p", (id, x, y, expected) => {
     expect(formula(id)(x, y)).toBe(expected);
+  });
+});
+
+describe("working backwards and comparing", () => {
+  // Entries as the boxes take them: up to six decimals.
+  const entry = (min: number, max: number) =>
+    fc.integer({ min: min * 1e6, max: max * 1e6 }).map((micros) => micros / 1e6);
+  const size = entry(0.01, 1e6);
+  const signed = entry(-1e6, 1e6);
+  const percent = entry(-99.999999, 1e4);
+  // A ratio far from 1 cancels digits on the way back (sizes from 0.01 keep it within 10^8): a
+  // millionth of the value is still as exact as the six decimals an entry has.
+  const close = (actual: number, expected: number) =>
+    expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1e-6 * Math.max(1, Math.abs(expected)));
+
+  it("a change from a to b and back from b to a multiply to 1", () => {
+    fc.assert(
+      fc.property(size, size, (a, b) => {
+        close(
+          (1 + formula("percentChange")(a, b) / 100) * (1 + formula("percentChange")(b, a) / 100),
+          1,
+        );
+      }),
+    );
+  });
+
+  it("before an increase undoes the increase, before a decrease the decrease", () => {
+    fc.assert(
+      fc.property(percent, signed, (p, y) => {
+        close(formula("beforeIncrease")(p, formula("percentIncrease")(p, y)), y);
+        if (p < 100) close(formula("beforeDecrease")(p, formula("percentDecrease")(p, y)), y);
+      }),
+    );
+  });
+
+  it("X is P% of what undoes P% of Y", () => {
+    fc.assert(
+      fc.property(
+        percent.filter((p) => p !== 0),
+        signed,
+        (p, y) => {
+          close(formula("xIsPercentOfWhat")(formula("xPercentOfY")(p, y), p), y);
+        },
+      ),
+    );
   });
 });
 
@@ -123,6 +215,7 @@ describe("formulaMessageKey", () => {
     ["percentIncrease", "value1", "formula.percentIncrease.value1"],
     ["percentDecrease", "value2", "formula.percentDecrease.value2"],
     ["percentDifference", "summary", "formula.percentDifference.summary"],
+    ["beforeDecrease", "title", "formula.beforeDecrease.title"],
   ] as const)("%s %s is %s", (id, field, key) => {
     expect(formulaMessageKey(id, field)).toBe(key);
   });

@@ -1,9 +1,26 @@
 export type ValueKind = "percentage" | "value";
 
 export type FormulaTypeId =
-  "xPercentOfY" | "xIsPercentOfY" | "percentIncrease" | "percentDecrease" | "percentDifference";
+  | "xPercentOfY"
+  | "xIsPercentOfY"
+  | "percentIncrease"
+  | "percentDecrease"
+  | "percentChange"
+  | "percentDifference"
+  | "xIsPercentOfWhat"
+  | "beforeIncrease"
+  | "beforeDecrease";
 
-export type FormulaIcon = "ratio" | "percentage" | "increase" | "down" | "difference";
+export type FormulaIcon =
+  | "ratio"
+  | "percentage"
+  | "increase"
+  | "down"
+  | "change"
+  | "difference"
+  | "whole"
+  | "tax"
+  | "discount";
 
 export type FormulaTextField = "title" | "description" | "value1" | "value2" | "summary";
 
@@ -23,6 +40,10 @@ export interface FormulaDefinition {
   readonly formula: (x: number, y: number) => number;
   /** What the formula divides by, besides 100, for the kinds that divide by an entry. */
   readonly divisor?: (x: number, y: number) => number;
+  /** A result that rises or falls: shown with its sign, "+25%" as well as "-20%". */
+  readonly signed?: boolean;
+  /** For a result that is part of a whole, or whose whole it is: the part in percent, the whole. */
+  readonly share?: (x: number, y: number, result: number) => { percent: number; whole: number };
 }
 
 function define(definition: FormulaDefinition): FormulaDefinition {
@@ -43,6 +64,7 @@ export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
     types: ["value", "value", "percentage"],
     formula: (x, y) => (x / y) * 100,
     divisor: (_x, y) => y,
+    share: (_x, y, result) => ({ percent: result, whole: y }),
   }),
   define({
     type: "percentIncrease",
@@ -57,12 +79,43 @@ export const formulaDefinitions: readonly FormulaDefinition[] = Object.freeze([
     formula: (x, y) => y - (x / 100) * y,
   }),
   define({
+    type: "percentChange",
+    icon: "change",
+    types: ["value", "value", "percentage"],
+    // Against the size of the start, so that a change from -50 to 100 is a rise of 300%.
+    formula: (x, y) => ((y - x) / Math.abs(x)) * 100,
+    divisor: (x) => Math.abs(x),
+    signed: true,
+  }),
+  define({
     type: "percentDifference",
     icon: "difference",
     types: ["value", "value", "percentage"],
     // The mean of the sizes, so that -5 and 5 differ by 200% rather than by a division by zero.
     formula: (x, y) => (Math.abs(x - y) / ((Math.abs(x) + Math.abs(y)) / 2)) * 100,
     divisor: (x, y) => (Math.abs(x) + Math.abs(y)) / 2,
+  }),
+  define({
+    type: "xIsPercentOfWhat",
+    icon: "whole",
+    types: ["value", "percentage", "value"],
+    formula: (x, y) => (x / y) * 100,
+    divisor: (_x, y) => y,
+    share: (_x, y, result) => ({ percent: y, whole: result }),
+  }),
+  define({
+    type: "beforeIncrease",
+    icon: "tax",
+    types: ["percentage", "value", "value"],
+    formula: (x, y) => y / (1 + x / 100),
+    divisor: (x) => 1 + x / 100,
+  }),
+  define({
+    type: "beforeDecrease",
+    icon: "discount",
+    types: ["percentage", "value", "value"],
+    formula: (x, y) => y / (1 - x / 100),
+    divisor: (x) => 1 - x / 100,
   }),
 ]);
 

@@ -1,5 +1,5 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { entryOf, shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
@@ -307,5 +307,62 @@ describe("the calculator", () => {
     expect(rows).toContainEqual(expect.objectContaining({ type: "percentDecrease", result: 76 }));
     expect(screen.getByLabelText("Percentage Decrease")).toBeTruthy();
     expect(screen.queryByLabelText("Percentage Increase")).toBeNull();
+  });
+});
+
+describe("swapping the two entries", () => {
+  const swapButton = () => screen.queryByRole("button", { name: "Swap the two numbers" });
+  const draftOf = (type: string, value1?: string) => ({
+    content: [
+      {
+        calculations: { "0": { type, ...(value1 ? { value1 } : {}), isDraft: true, createdAt: 1 } },
+      },
+      {},
+    ] as [Record<string, unknown>, Record<string, unknown>],
+  });
+
+  it.each([
+    ["xPercentOfY", false],
+    ["xIsPercentOfY", true],
+    ["percentIncrease", false],
+    ["percentDecrease", false],
+    ["percentChange", true],
+    ["percentDifference", true],
+    ["xIsPercentOfWhat", false],
+    ["beforeIncrease", false],
+    ["beforeDecrease", false],
+  ])("is offered for %s only where both entries are numbers alike: %p", async (type, offered) => {
+    await renderApp(draftOf(type));
+    await waitFor(() => expect(resultText()).toMatch(/^Result 0%?$/));
+    expect(swapButton() !== null).toBe(offered);
+  });
+
+  it("exchanges the entries: the form, the draft and the result follow at once", async () => {
+    const { stored } = await renderApp(draftOf("percentChange"));
+    typeInto("From", "80");
+    typeInto("To", "100");
+    expect(resultText()).toBe("Result: From 80 to 100 is an increase of 25%");
+
+    fireEvent.press(swapButton()!);
+
+    expect(entryOf("From").props.value).toBe("100");
+    expect(entryOf("To").props.value).toBe("80");
+    expect(resultText()).toBe("Result: From 100 to 80 is a decrease of 20%");
+    expect(within(screen.getByLabelText(/^Result:/)).getByText("-20%")).toBeTruthy();
+    expect(await calculationRows(stored)).toEqual([
+      expect.objectContaining({ type: "percentChange", value1: "100", value2: "80" }),
+    ]);
+    // The swapped entries count as typed: the next keystroke goes on after them.
+    typeInto("From", "0");
+    expect(entryOf("From").props.value).toBe("1000");
+  });
+
+  it("moves a lone entry into the other box", async () => {
+    await renderApp(draftOf("percentDifference", "8"));
+    await waitFor(() => expect(entryOf("Value (X)").props.value).toBe("8"));
+    fireEvent.press(swapButton()!);
+    expect(entryOf("Value (X)").props.value).toBe("");
+    expect(entryOf("Value (Y)").props.value).toBe("8");
+    expect(resultText()).toBe("Result 0%");
   });
 });

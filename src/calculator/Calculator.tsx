@@ -35,6 +35,7 @@ import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { PercentagePills } from "./PercentagePills";
 import { Result } from "./Result";
+import { SwapButton } from "./SwapButton";
 import { usePercentagePills, type EntryName } from "./usePercentagePills";
 import { useResultClearOfTabBar } from "./useResultClearOfTabBar";
 
@@ -135,6 +136,13 @@ export const Calculator = () => {
     if (Platform.OS === "web") firstBox.current?.focus();
   };
 
+  // Through the boxes, as if both had been typed: the form, the draft and the result follow.
+  const swap = () => {
+    const { value1, value2 } = form.getValues();
+    firstBox.current?.enter(value2 ?? "");
+    secondBox.current?.enter(value1 ?? "");
+  };
+
   useEffect(
     () =>
       eventEmitter.on(emitterEvents.formulaChanged, (change) => {
@@ -206,6 +214,7 @@ export const Calculator = () => {
           onFocusChange={pills.onEntryFocusChange("value1")}
           reopened={reopened}
         />
+        {item?.swappable ? <SwapButton onPress={swap} /> : null}
         <Box
           ref={secondBox}
           name="value2"

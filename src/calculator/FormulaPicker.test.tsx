@@ -18,7 +18,11 @@ const titles = {
   xIsPercentOfY: "X is what % of Y?",
   percentIncrease: "Percentage Increase",
   percentDecrease: "Percentage Decrease",
+  percentChange: "Percentage Change",
   percentDifference: "Percentage Difference",
+  xIsPercentOfWhat: "X is P% of what?",
+  beforeIncrease: "Before an Increase",
+  beforeDecrease: "Before a Decrease",
 };
 
 const handles = () => createStoreHandles(createAppStore(1));
@@ -66,10 +70,12 @@ afterEach(() => {
 });
 
 describe("FormulaPicker", () => {
-  it("lists the five kinds in catalogue order with their descriptions", () => {
+  it("lists the nine kinds in catalogue order with their descriptions", () => {
     openPicker("/formula-picker?type=xPercentOfY");
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(Object.values(titles));
     expect(screen.getByText("8 to 12 = 40%")).toBeTruthy();
+    expect(screen.getByText("From 80 to 100 is +25%")).toBeTruthy();
+    expect(screen.getByText("80 after a 20% discount was 100")).toBeTruthy();
   });
 
   it("titles its transparent header", () => {

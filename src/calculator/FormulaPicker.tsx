@@ -17,7 +17,7 @@ import { getFormulaTypes, type FormulaType } from "./formulaTypes";
 
 const keyExtractor = (item: FormulaType) => item.type;
 
-/** The modal list of the five kinds; a choice tells the calculator and closes the picker. */
+/** The modal list of the kinds; a choice tells the calculator and closes the picker. */
 export const FormulaPicker = () => {
   const navigation = useNavigation();
   const leave = useLeaveScreen();

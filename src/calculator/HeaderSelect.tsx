@@ -14,14 +14,20 @@ type Props = { type: string; label: string };
 const iconSize = 20;
 const gap = constants.spacings.xs;
 // Below this the title is cut rather than shrunk further.
-const minimumFontSize = 12;
+export const minimumTitleSize = 12;
+
+// A share of the screen, not of the header's left container, which is narrower.
+const rowShare = 0.56;
+
+/** The room the title has beside its icon in a window `windowWidth` points wide. */
+export const titleWidth = (windowWidth: number) => windowWidth * rowShare - gap - iconSize;
 
 /** The calculator's header title: the current kind, which opens the formula picker. */
 export const HeaderSelect = ({ type, label }: Props) => {
   const router = useRouter();
   const { theme } = useTheme();
-  // A share of the screen, not of the header's left container, which is narrower.
-  const width = useWindowDimensions().width * 0.56;
+  const windowWidth = useWindowDimensions().width;
+  const width = windowWidth * rowShare;
   const rowWidth = useMq<number | "auto">({ xs: width, tablet: "auto" });
   const button = useRef<View>(null);
   const pickerOpened = useRef(false);
@@ -47,8 +53,8 @@ export const HeaderSelect = ({ type, label }: Props) => {
     >
       <Typography
         type="T1"
-        fitWidth={width - gap - iconSize}
-        minimumFontSize={minimumFontSize}
+        fitWidth={titleWidth(windowWidth)}
+        minimumFontSize={minimumTitleSize}
         style={styles.label}
       >
         {label}

@@ -12,7 +12,11 @@ const titles: Record<string, [string, string]> = {
   xIsPercentOfY: ["Value (X)", "Value (Y)"],
   percentIncrease: ["Increased by", "Original value"],
   percentDecrease: ["Decreased by", "Original value"],
+  percentChange: ["From", "To"],
   percentDifference: ["Value (X)", "Value (Y)"],
+  xIsPercentOfWhat: ["Value (X)", "Percentage (P%)"],
+  beforeIncrease: ["Increased by", "New value"],
+  beforeDecrease: ["Decreased by", "New value"],
 };
 
 const germanTitles: Record<string, [string, string]> = {
@@ -59,6 +63,15 @@ describe("the live result", () => {
     ["xPercentOfY", "15", "-240", "-36", "15% of -240 is -36"],
     ["percentDifference", "-5", "5", "200%", "-5 to 5 = 200%"],
     ["percentIncrease", "-10", "240", "216", "240 increased by -10% is 216"],
+    ["percentChange", "80", "100", "+25%", "From 80 to 100 is an increase of 25%"],
+    ["percentChange", "100", "80", "-20%", "From 100 to 80 is a decrease of 20%"],
+    ["percentChange", "-50", "100", "+300%", "From -50 to 100 is an increase of 300%"],
+    ["percentChange", "50", "-100", "-300%", "From 50 to -100 is a decrease of 300%"],
+    ["percentChange", "80", "80", "0%", "From 80 to 80 is no change"],
+    ["xIsPercentOfWhat", "36", "15", "240", "36 is 15% of 240"],
+    ["beforeIncrease", "15", "276", "240", "276 after an increase of 15% was 240"],
+    ["beforeIncrease", "20", "120", "100", "120 after an increase of 20% was 100"],
+    ["beforeDecrease", "20", "80", "100", "80 after a decrease of 20% was 100"],
   ])("%s of %s and %s is the bare formula: %s", async (type, value1, value2, shown, sentence) => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
@@ -72,6 +85,15 @@ describe("the live result", () => {
     ["xIsPercentOfY", "0", "0", "0 is what % of 0? No result, as nothing can be divided by zero"],
     ["percentDifference", "0", "0", "0 to 0: no result, as both are zero"],
     ["xPercentOfY", ".", "5", "No result: an entry is not a number"],
+    ["percentChange", "0", "5", "From 0 to 5: no result, as a change from zero has no percentage"],
+    [
+      "xIsPercentOfWhat",
+      "36",
+      "0",
+      "36 is 0% of what? No result, as nothing can be divided by zero",
+    ],
+    ["beforeIncrease", "-100", "5", "An increase of -100% makes every value 0: no result"],
+    ["beforeDecrease", "100", "5", "A decrease of 100% makes every value 0: no result"],
   ])("%s of %s and %s shows the mark and says why", async (type, value1, value2, reason) => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);

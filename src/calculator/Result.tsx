@@ -15,6 +15,7 @@ import { useWatch, type Control } from "react-hook-form";
 
 import { evaluate, type Evaluation } from "@/calculation/evaluate";
 import { floatingPoint } from "@/calculation/floatingPoint";
+import { findFormula } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
 import { logger } from "@/core/logger";
 import {
@@ -62,14 +63,14 @@ const described = (
 /**
  * The live result of both entries, shown compactly, and beneath it what it means in words and in
  * arithmetic; all follow every keystroke. Pressing it copies the result, a long press the
- * sentence. For a share of a whole ("X is what % of Y") a bar shows the share.
+ * sentence. For a part of a whole ("X is what % of Y", "X is P% of what") a bar shows the part.
  */
 export const Result = ({ type, control, notify }: Props) => {
   const styles = useStyles(useResultStyles);
   const [value1, value2] = useWatch({ control, name: ["value1", "value2"] });
   const { item } = getFormula(type);
   const evaluation = evaluate(type, value1, value2);
-  const { text, spoken } = resultText(evaluation, item?.types[2]);
+  const { text, spoken } = resultText(evaluation, item);
   const label = t("calculator.result");
 
   const calculation = described(type, value1, value2, evaluation);
@@ -84,7 +85,11 @@ export const Result = ({ type, control, notify }: Props) => {
   const copied =
     evaluation.state === "value" ? copiedResult(evaluation.value, item?.types[2]) : undefined;
 
-  const share = type === "xIsPercentOfY" && evaluation.state === "value" ? evaluation.value : NaN;
+  const parts =
+    evaluation.state === "value"
+      ? findFormula(type)?.share?.(safeNumber(value1), safeNumber(value2), evaluation.value)
+      : undefined;
+  const share = parts?.percent ?? NaN;
   const hasBar = Number.isFinite(share);
   const shownShare = useSharedValue(0);
   useEffect(() => {
@@ -163,7 +168,8 @@ export const Result = ({ type, control, notify }: Props) => {
           <BarChart
             percentage={shownShare}
             accessibilityLabel={t("calculator.result.share", {
-              whole: formatLocalNumber(safeNumber(value2)),
+              // An entry as typed, a result to the entries' six decimals.
+              whole: formatLocalNumber(floatingPoint(parts?.whole ?? NaN, 1e6)),
             })}
             accessibilityValue={{
               min: 0,

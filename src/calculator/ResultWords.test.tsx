@@ -16,10 +16,15 @@ const titles: Record<string, Record<string, [string, string]>> = {
     xIsPercentOfY: ["Value (X)", "Value (Y)"],
     percentIncrease: ["Increased by", "Original value"],
     percentDecrease: ["Decreased by", "Original value"],
+    percentChange: ["From", "To"],
     percentDifference: ["Value (X)", "Value (Y)"],
+    xIsPercentOfWhat: ["Value (X)", "Percentage (P%)"],
+    beforeIncrease: ["Increased by", "New value"],
+    beforeDecrease: ["Decreased by", "New value"],
   },
   de: {
     xPercentOfY: ["Prozentsatz (X%)", "Wert (Y)"],
+    percentChange: ["Alter Wert", "Neuer Wert"],
     percentDifference: ["Wert (X)", "Wert (Y)"],
   },
 };
@@ -62,6 +67,28 @@ describe("the result in words", () => {
       "200 decreased by 150% is -100",
       "200 − 200 × 150 ÷ 100 = -100",
     ],
+    [
+      "percentChange",
+      "-50",
+      "100",
+      "From -50 to 100 is an increase of 300%",
+      "(100 − (-50)) ÷ |-50| × 100 = 300",
+    ],
+    ["xIsPercentOfWhat", "36", "15", "36 is 15% of 240", "36 ÷ 15 × 100 = 240"],
+    [
+      "beforeIncrease",
+      "15",
+      "276",
+      "276 after an increase of 15% was 240",
+      "276 ÷ (1 + 15 ÷ 100) = 240",
+    ],
+    [
+      "beforeDecrease",
+      "20",
+      "80",
+      "80 after a decrease of 20% was 100",
+      "80 ÷ (1 − 20 ÷ 100) = 100",
+    ],
   ])(
     "%s of %s and %s reads %p, worked out as %p, and the card announces it",
     async (type, value1, value2, sentence, arithmetic) => {
@@ -87,6 +114,14 @@ describe("the result in words", () => {
       "12",
       "Zwischen 8 und 12 = 40%",
       "|8 − 12| : ((8 + 12) : 2) · 100 = 40",
+    ],
+    [
+      "de",
+      "percentChange",
+      "100",
+      "80",
+      "Von 100 auf 80 ist ein Rückgang um 20%",
+      "(80 − 100) : 100 · 100 = -20",
     ],
   ])(
     "in %s, %s of %s and %s reads %p and %p",
@@ -168,8 +203,20 @@ describe("the share as a bar", () => {
   });
 
   it.each([
+    ["36", "15", "Share of 240", 15, "15%"],
+    ["1", "3", "Share of 33.333333", 3, "3%"],
+    ["50", "200", "Share of 25", 100, "200%"],
+  ])("X is P%% of what: %s is %s%% of the whole, %s", async (value1, value2, label, now, text) => {
+    await calculate("xIsPercentOfWhat", value1, value2);
+    expect(bar()?.props.accessibilityLabel).toBe(label);
+    expect(bar()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now, text });
+  });
+
+  it.each([
     ["xIsPercentOfY", "5", "0"],
     ["xPercentOfY", "15", "240"],
+    ["xIsPercentOfWhat", "36", "0"],
+    ["percentChange", "80", "100"],
   ])("is absent for %s of %s and %s", async (type, value1, value2) => {
     await calculate(type, value1, value2);
     expect(bar()).toBeNull();

@@ -17,7 +17,11 @@ const icons: Record<FormulaIcon, ImageSourcePropType> = {
   percentage: require("@/assets/images/icons/percentage.png"),
   increase: require("@/assets/images/icons/increase.png"),
   down: require("@/assets/images/icons/down.png"),
+  change: require("@/assets/images/icons/change.png"),
   difference: require("@/assets/images/icons/difference.png"),
+  whole: require("@/assets/images/icons/whole.png"),
+  tax: require("@/assets/images/icons/tax.png"),
+  discount: require("@/assets/images/icons/discount.png"),
 };
 
 export type FormulaType = {
@@ -28,6 +32,10 @@ export type FormulaType = {
   value1: string;
   value2: string;
   types: readonly [ValueKind, ValueKind, ValueKind];
+  /** Whether the result shows its sign, "+25%". */
+  signed: boolean;
+  /** Whether both entries are of one kind, so that they may trade places. */
+  swappable: boolean;
   /** The summary line in the language active when it is called. */
   summary: (values: { value1: number | string; value2: number | string }) => string;
   formula: (x: number, y: number) => number;
@@ -44,12 +52,14 @@ const toFormulaType = (definition: FormulaDefinition): FormulaType => {
     value1: t(key("value1")),
     value2: t(key("value2")),
     types: definition.types,
+    signed: definition.signed === true,
+    swappable: definition.types[0] === definition.types[1],
     summary: (values) => t(key("summary"), values),
     formula: definition.formula,
   };
 };
 
-/** The five kinds in catalogue order, with their texts in the language active now. */
+/** The kinds in catalogue order, with their texts in the language active now. */
 export const getFormulaTypes = () => ({
   types: formulaDefinitions.map(toFormulaType),
   defaultType,

@@ -20,21 +20,29 @@ const reasons: Record<NoResultReason, MessageKey> = {
   unknown: "result.none",
 };
 
+/** What a result's text depends on: its kind, and whether it rises or falls. */
+export type ResultFormat = { types: readonly [ValueKind, ValueKind, ValueKind]; signed: boolean };
+
 /**
  * A result as the result card and the history cards show it, compact, in the active language,
- * with the percent sign when the kind's result is a percentage.
+ * with the percent sign when the kind's result is a percentage, and a plus before a rise ("+25%";
+ * a fall has its minus already). A kind this version does not know shows the bare number.
  */
-export function resultText(evaluation: Evaluation, kind: ValueKind | undefined): ResultText {
+export function resultText(evaluation: Evaluation, format: ResultFormat | undefined): ResultText {
   if (evaluation.state === "none") {
     return { text: t("result.none.mark"), spoken: t(reasons[evaluation.reason]) };
   }
   // Until both entries hold something the card shows 0, alike in every language: the language's
   // symbols, whose first reading sets up Intl's number formatting, wait for a real result.
   const empty = evaluation.state === "empty";
+  const value = empty ? 0 : evaluation.value;
   const text = compactFormat(
-    empty ? 0 : evaluation.value,
+    value,
     compactSuffixes(),
-    { symbol: kind === "percentage" ? t("sign.percentage") : "" },
+    {
+      symbol: format?.types[2] === "percentage" ? t("sign.percentage") : "",
+      sign: format?.signed && value > 0 ? "+" : "",
+    },
     empty ? plainSymbols : activeNumberSymbols(),
   );
   return { text, spoken: text };

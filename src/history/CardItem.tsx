@@ -69,12 +69,13 @@ export const CardItem = ({ rowId, notify }: Props) => {
   const restore = useRestoreCalculations();
   const reopenCalculation = useReopenCalculation();
 
-  const summary =
-    item?.summary({ value1: summaryValue(value1), value2: summaryValue(value2) }) ?? "";
-  const shown = resultText(evaluateSaved(type, value1, value2, result), item?.types[2]);
+  const entries = { value1: summaryValue(value1), value2: summaryValue(value2) };
+  // A kind from a newer version of the app is shown by its entries, and stays where it is.
+  const summary = item?.summary(entries) ?? t("history.card.entries", entries);
+  const shown = resultText(evaluateSaved(type, value1, value2, result), item);
 
   const reopen = () => {
-    if (reopenCalculation(rowId) !== undefined) router.navigate("/");
+    if (item !== undefined && reopenCalculation(rowId) !== undefined) router.navigate("/");
   };
 
   const sentence = () =>
@@ -143,7 +144,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
           testID="history.card"
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint={t("history.card.reopenHint")}
+          accessibilityHint={item ? t("history.card.reopenHint") : undefined}
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAccessibilityAction}
           onPress={reopen}

@@ -207,6 +207,14 @@ describe("History", () => {
     ["xPercentOfY", "12.50", "8", 1, "12.5% of 8", "1"],
     ["xPercentOfY", "1", "8642000", 86420, "1% of 8,642,000", "86.42K"],
     ["xPercentOfY", "1", "1", 1.219326311370218e35, "1% of 1", "1.22e35"],
+    ["percentChange", "80", "100", 25, "From 80 to 100", "+25%"],
+    ["percentChange", "100", "80", -20, "From 100 to 80", "-20%"],
+    ["percentChange", "1", "25000", 2499900, "From 1 to 25,000", "+2.5M%"],
+    ["xIsPercentOfWhat", "36", "15", 240, "15% of ? =\u00a036", "240"],
+    ["beforeIncrease", "15", "276", 240.00000000000003, "? + 15% =\u00a0276", "240"],
+    ["beforeDecrease", "20", "80", 100, "? − 20% =\u00a080", "100"],
+    // Written by a newer version: its entries and its bare result.
+    ["compoundInterest", "3", "4", 12.5, "3 and 4", "12.5"],
   ])(
     "%s with %p and %p (result %p) shows %p and %p",
     (type, value1, value2, result, summary, shown) => {
@@ -222,6 +230,9 @@ describe("History", () => {
     ["xIsPercentOfY", "5", "0", "5 of 0", "No result: cannot divide by zero"],
     ["percentIncrease", ".", "50", "50 + .%", "No result: an entry is not a number"],
     ["xPercentOfY", "10", "200", "10% of 200", "No result"],
+    ["percentChange", "0", "5", "From 0 to 5", "No result: cannot divide by zero"],
+    ["beforeIncrease", "-100", "5", "? + -100% =\u00a05", "No result: cannot divide by zero"],
+    ["compoundInterest", "3", "4", "3 and 4", "No result"],
   ])(
     "%s with %p and %p saved without a result shows the mark, and says why",
     (type, value1, value2, summary, reason) => {

@@ -98,3 +98,24 @@ describe("reopening a saved calculation", () => {
     expect(saved).toHaveLength(savedCount);
   });
 });
+
+describe("a calculation of a kind from a newer version", () => {
+  const newer = { ...saved, type: "compoundInterest", value1: "3", value2: "4", result: 12.5 };
+  const withNewer = [{ calculations: { "2": draft, "7": saved, "9": newer } }, {}] as [
+    Record<string, unknown>,
+    Record<string, unknown>,
+  ];
+
+  it("stays in the history when pressed, and leaves the calculator's kind and draft alone", async () => {
+    const { getPathname, store } = await renderApp({ url: "/history", content: withNewer });
+    const card = await screen.findByLabelText("3 and 4, 12.5");
+    fireEvent.press(card);
+    expect(getPathname()).toBe("/history");
+    expect(store.getRow("calculations", "2")).toEqual(draft);
+    expect(store.getRow("calculations", "9")).toEqual(newer);
+
+    await act(async () => router.navigate("/"));
+    await waitFor(() => expect(entryOf("Percentage (X%)").props.value).toBe("3"));
+    expect(screen.getByLabelText("What is X% of Y?")).toBeTruthy();
+  });
+});

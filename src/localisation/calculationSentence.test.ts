@@ -7,7 +7,13 @@ const kinds = [
   ["xIsPercentOfY", 36, 240, 15],
   ["percentIncrease", 15, 240, 276],
   ["percentDecrease", 15, 240, 204],
+  ["percentChange", 80, 100, 25],
+  ["percentChange", 100, 80, -20],
+  ["percentChange", 80, 80, 0],
   ["percentDifference", 8, 12, 40],
+  ["xIsPercentOfWhat", 36, 15, 240],
+  ["beforeIncrease", 15, 276, 240],
+  ["beforeDecrease", 20, 80, 100],
 ] as const;
 
 const expected: Record<LocaleId, readonly string[]> = {
@@ -16,35 +22,65 @@ const expected: Record<LocaleId, readonly string[]> = {
     "36 is 15% of 240",
     "240 increased by 15% is 276",
     "240 decreased by 15% is 204",
+    "From 80 to 100 is an increase of 25%",
+    "From 100 to 80 is a decrease of 20%",
+    "From 80 to 80 is no change",
     "8 to 12 = 40%",
+    "36 is 15% of 240",
+    "276 after an increase of 15% was 240",
+    "80 after a decrease of 20% was 100",
   ],
   de: [
     "15% von 240 sind 36",
     "36 sind 15% von 240",
     "240 erhöht um 15% ergibt 276",
     "240 verringert um 15% ergibt 204",
+    "Von 80 auf 100 ist ein Anstieg um 25%",
+    "Von 100 auf 80 ist ein Rückgang um 20%",
+    "Von 80 auf 80 ist keine Veränderung",
     "Zwischen 8 und 12 = 40%",
+    "36 sind 15% von 240",
+    "276 nach einer Erhöhung um 15% waren vorher 240",
+    "80 nach einer Verringerung um 20% waren vorher 100",
   ],
   es: [
     "El 15% de 240 es 36",
     "36 es el 15% de 240",
     "240 aumentado en un 15% da 276",
     "240 disminuido en un 15% da 204",
+    "De 80 a 100 hay un aumento del 25%",
+    "De 100 a 80 hay una disminución del 20%",
+    "De 80 a 80 no hay variación",
     "Entre 8 y 12 = 40%",
+    "36 es el 15% de 240",
+    "276 tras un aumento del 15% era 240",
+    "80 tras una disminución del 20% era 100",
   ],
   fr: [
     "15% de 240 font 36",
     "36 représente 15% de 240",
     "240 augmenté de 15% donne 276",
     "240 diminué de 15% donne 204",
+    "De 80 à 100, c’est une hausse de 25%",
+    "De 100 à 80, c’est une baisse de 20%",
+    "De 80 à 80, aucune variation",
     "Entre 8 et 12 = 40%",
+    "36 représente 15% de 240",
+    "276 après une augmentation de 15%, c’était 240 avant",
+    "80 après une diminution de 20%, c’était 100 avant",
   ],
   it: [
     "Il 15% di 240 è 36",
     "36 è il 15% di 240",
     "240 aumentato del 15% fa 276",
     "240 diminuito del 15% fa 204",
+    "Da 80 a 100 c’è un aumento del 25%",
+    "Da 100 a 80 c’è una diminuzione del 20%",
+    "Da 80 a 80 non c’è variazione",
     "Tra 8 e 12 = 40%",
+    "36 è il 15% di 240",
+    "276 dopo un aumento del 15% era 240",
+    "80 dopo una diminuzione del 20% era 100",
   ],
 };
 
@@ -86,6 +122,28 @@ describe("calculationSentence", () => {
     ["percentDecrease", 150, 200, -100, "200 decreased by 150% is -100"],
     ["percentIncrease", 0, 50, 50, "50 increased by 0% is 50"],
     ["xPercentOfY", 25, 2000000, 500000, "25% of 2,000,000 is 500,000"],
+    ["percentChange", -50, 100, 300, "From -50 to 100 is an increase of 300%"],
+    ["percentChange", 50, -100, -300, "From 50 to -100 is a decrease of 300%"],
+    ["percentChange", 3, 4, 33.33333333333333, "From 3 to 4 is an increase of ≈\u00a033.33%"],
+    ["percentChange", 3, 2, -33.33333333333333, "From 3 to 2 is a decrease of ≈\u00a033.33%"],
+    [
+      "percentChange",
+      1e6,
+      1e6 + 1e-6,
+      1e-10,
+      "From 1,000,000 to 1,000,000.000001 is an increase of 1e-10%",
+    ],
+    ["xIsPercentOfWhat", 1, 3, 33.33333333333333, "1 is 3% of ≈\u00a033.33"],
+    ["xIsPercentOfWhat", -36, 15, -240, "-36 is 15% of -240"],
+    ["beforeIncrease", 15, 276, 240.00000000000003, "276 after an increase of 15% was 240"],
+    [
+      "beforeIncrease",
+      0.000001,
+      100,
+      99.99999900000002,
+      "100 after an increase of 0.000001% was ≈\u00a0100",
+    ],
+    ["beforeDecrease", 150, 50, -100, "50 after a decrease of 150% was -100"],
   ] as const)(
     "en: %s of %p and %p (result %p) reads %p",
     (type, value1, value2, result, sentence) => {
@@ -101,6 +159,11 @@ describe("calculationSentence", () => {
     ["percentIncrease", 11, 200, 222, "200 aumentato dell’11% fa 222"],
     ["percentDecrease", 80, 50, 10, "50 diminuito dell’80% fa 10"],
     ["percentDecrease", 0, 50, 50, "50 diminuito dello 0% fa 50"],
+    ["percentChange", 100, 108, 8, "Da 100 a 108 c’è un aumento dell’8%"],
+    ["percentChange", 12, 13, 8.333333333333332, "Da 12 a 13 c’è un aumento ≈\u00a0dell’8,33%"],
+    ["percentChange", 100, 100.5, 0.5, "Da 100 a 100,5 c’è un aumento dello 0,5%"],
+    ["xIsPercentOfWhat", 1, 8, 12.5, "1 è l’8% di 12,5"],
+    ["beforeIncrease", 11, 222, 200, "222 dopo un aumento dell’11% era 200"],
   ] as const)(
     "it: %s of %p and %p elides the article (%p)",
     (type, value1, value2, result, sentence) => {
@@ -108,16 +171,26 @@ describe("calculationSentence", () => {
     },
   );
 
+  const share = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
+  const rise = { type: "percentChange", value1: 3, value2: 4, result: 33.33333333333333 };
   it.each([
-    ["de", "12,5% von 12.345,5 sind ≈\u00a01.543,19"],
-    ["en", "12.5% of 12,345.5 is ≈\u00a01,543.19"],
-    ["es", "El 12,5% de 12.345,5 es ≈\u00a01543,19"],
-    ["fr", "12,5% de 12\u202f345,5 font ≈\u00a01\u202f543,19"],
-    ["it", "Il 12,5% di 12.345,5 è ≈\u00a01543,19"],
-  ] as const)("%s writes the numbers as the language does: %s", (locale, sentence) => {
-    const calculation = { type: "xPercentOfY", value1: 12.5, value2: 12345.5, result: 1543.1875 };
-    expect(calculationSentence(calculation, locale)).toBe(sentence);
-  });
+    ["de", share, "12,5% von 12.345,5 sind ≈\u00a01.543,19"],
+    ["en", share, "12.5% of 12,345.5 is ≈\u00a01,543.19"],
+    ["es", share, "El 12,5% de 12.345,5 es ≈\u00a01543,19"],
+    ["fr", share, "12,5% de 12\u202f345,5 font ≈\u00a01\u202f543,19"],
+    ["it", share, "Il 12,5% di 12.345,5 è ≈\u00a01543,19"],
+    // The mark of a rounded change goes before the article that leads its size.
+    ["de", rise, "Von 3 auf 4 ist ein Anstieg um ≈\u00a033,33%"],
+    ["en", rise, "From 3 to 4 is an increase of ≈\u00a033.33%"],
+    ["es", rise, "De 3 a 4 hay un aumento ≈\u00a0del 33,33%"],
+    ["fr", rise, "De 3 à 4, c’est une hausse de ≈\u00a033,33%"],
+    ["it", rise, "Da 3 a 4 c’è un aumento ≈\u00a0del 33,33%"],
+  ] as const)(
+    "%s writes the numbers as the language does: %p reads %p",
+    (locale, calculation, sentence) => {
+      expect(calculationSentence(calculation, locale)).toBe(sentence);
+    },
+  );
 
   describe("without a result", () => {
     it.each([
@@ -144,6 +217,62 @@ describe("calculationSentence", () => {
       const calculation = { type: "percentDifference", value1: 0, value2: 0, result: NaN };
       expect(calculationSentence(calculation, locale)).toBe(sentence);
     });
+
+    const byZero = [
+      ["percentChange", 0, 5],
+      ["xIsPercentOfWhat", 36, 0],
+      ["beforeIncrease", -100, 50],
+      ["beforeDecrease", 100, 50],
+    ] as const;
+    const reasons: Record<LocaleId, readonly string[]> = {
+      en: [
+        "From 0 to 5: no result, as a change from zero has no percentage",
+        "36 is 0% of what? No result, as nothing can be divided by zero",
+        "An increase of -100% makes every value 0: no result",
+        "A decrease of 100% makes every value 0: no result",
+      ],
+      de: [
+        "Von 0 auf 5: kein Ergebnis, denn eine Veränderung von null hat keinen Prozentsatz",
+        "36 sind 0% von wie viel? Kein Ergebnis, denn durch null lässt sich nicht teilen",
+        "Eine Erhöhung um -100% macht jeden Wert zu null: kein Ergebnis",
+        "Eine Verringerung um 100% macht jeden Wert zu null: kein Ergebnis",
+      ],
+      es: [
+        "De 0 a 5: sin resultado, porque una variación desde cero no tiene porcentaje",
+        "¿36 es el 0% de cuánto? Sin resultado: no se puede dividir entre cero",
+        "Un aumento del -100% deja cualquier valor en cero: sin resultado",
+        "Una disminución del 100% deja cualquier valor en cero: sin resultado",
+      ],
+      fr: [
+        "De 0 à 5\u00a0: aucun résultat, car une variation depuis zéro n’a pas de pourcentage",
+        "36 représente 0% de combien\u00a0? Aucun résultat\u00a0: on ne peut pas diviser par zéro",
+        "Une augmentation de -100% ramène toute valeur à zéro\u00a0: aucun résultat",
+        "Une diminution de 100% ramène toute valeur à zéro\u00a0: aucun résultat",
+      ],
+      it: [
+        "Da 0 a 5: nessun risultato, perché una variazione da zero non ha percentuale",
+        "36 è lo 0% di quanto? Nessun risultato: non si può dividere per zero",
+        "Un aumento del -100% porta ogni valore a zero: nessun risultato",
+        "Una diminuzione del 100% porta ogni valore a zero: nessun risultato",
+      ],
+    };
+    it.each(
+      (Object.keys(reasons) as LocaleId[]).flatMap((locale) =>
+        byZero.map(([type, value1, value2], index) => ({
+          locale,
+          type,
+          value1,
+          value2,
+          sentence: reasons[locale][index],
+        })),
+      ),
+    )(
+      "$locale: $type of $value1 and $value2 says why it divides by zero",
+      ({ locale, type, value1, value2, sentence }) => {
+        const calculation = { type, value1, value2, result: undefined };
+        expect(calculationSentence(calculation, locale)).toBe(sentence);
+      },
+    );
 
     it.each([
       ["en", "This calculation has no result"],
@@ -189,35 +318,65 @@ describe("calculationArithmetic", () => {
       "36 ÷ 240 × 100 = 15",
       "240 + 240 × 15 ÷ 100 = 276",
       "240 − 240 × 15 ÷ 100 = 204",
+      "(100 − 80) ÷ 80 × 100 = 25",
+      "(80 − 100) ÷ 100 × 100 = -20",
+      "(80 − 80) ÷ 80 × 100 = 0",
       "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+      "36 ÷ 15 × 100 = 240",
+      "276 ÷ (1 + 15 ÷ 100) = 240",
+      "80 ÷ (1 − 20 ÷ 100) = 100",
     ],
     de: [
       "240 · 15 : 100 = 36",
       "36 : 240 · 100 = 15",
       "240 + 240 · 15 : 100 = 276",
       "240 − 240 · 15 : 100 = 204",
+      "(100 − 80) : 80 · 100 = 25",
+      "(80 − 100) : 100 · 100 = -20",
+      "(80 − 80) : 80 · 100 = 0",
       "|8 − 12| : ((8 + 12) : 2) · 100 = 40",
+      "36 : 15 · 100 = 240",
+      "276 : (1 + 15 : 100) = 240",
+      "80 : (1 − 20 : 100) = 100",
     ],
     es: [
       "240 × 15 ÷ 100 = 36",
       "36 ÷ 240 × 100 = 15",
       "240 + 240 × 15 ÷ 100 = 276",
       "240 − 240 × 15 ÷ 100 = 204",
+      "(100 − 80) ÷ 80 × 100 = 25",
+      "(80 − 100) ÷ 100 × 100 = -20",
+      "(80 − 80) ÷ 80 × 100 = 0",
       "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+      "36 ÷ 15 × 100 = 240",
+      "276 ÷ (1 + 15 ÷ 100) = 240",
+      "80 ÷ (1 − 20 ÷ 100) = 100",
     ],
     fr: [
       "240 × 15 ÷ 100 = 36",
       "36 ÷ 240 × 100 = 15",
       "240 + 240 × 15 ÷ 100 = 276",
       "240 − 240 × 15 ÷ 100 = 204",
+      "(100 − 80) ÷ 80 × 100 = 25",
+      "(80 − 100) ÷ 100 × 100 = -20",
+      "(80 − 80) ÷ 80 × 100 = 0",
       "|8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+      "36 ÷ 15 × 100 = 240",
+      "276 ÷ (1 + 15 ÷ 100) = 240",
+      "80 ÷ (1 − 20 ÷ 100) = 100",
     ],
     it: [
       "240 × 15 : 100 = 36",
       "36 : 240 × 100 = 15",
       "240 + 240 × 15 : 100 = 276",
       "240 − 240 × 15 : 100 = 204",
+      "(100 − 80) : 80 × 100 = 25",
+      "(80 − 100) : 100 × 100 = -20",
+      "(80 − 80) : 80 × 100 = 0",
       "|8 − 12| : ((8 + 12) : 2) × 100 = 40",
+      "36 : 15 × 100 = 240",
+      "276 : (1 + 15 : 100) = 240",
+      "80 : (1 − 20 : 100) = 100",
     ],
   };
 
@@ -251,6 +410,13 @@ describe("calculationArithmetic", () => {
     ["percentDecrease", 150, 200, -100, "200 − 200 × 150 ÷ 100 = -100"],
     ["percentIncrease", 0, 50, 50, "50 + 50 × 0 ÷ 100 = 50"],
     ["xPercentOfY", 25, 2000000, 500000, "2,000,000 × 25 ÷ 100 = 500,000"],
+    ["percentChange", -50, 100, 300, "(100 − (-50)) ÷ |-50| × 100 = 300"],
+    ["percentChange", 50, -100, -300, "((-100) − 50) ÷ 50 × 100 = -300"],
+    ["percentChange", 3, 4, 33.33333333333333, "(4 − 3) ÷ 3 × 100 ≈ 33.33"],
+    ["beforeIncrease", -20, 80, 100, "80 ÷ (1 + (-20) ÷ 100) = 100"],
+    ["beforeIncrease", 15, 276, 240.00000000000003, "276 ÷ (1 + 15 ÷ 100) = 240"],
+    ["beforeDecrease", 20, -80, -100, "(-80) ÷ (1 − 20 ÷ 100) = -100"],
+    ["xIsPercentOfWhat", 1, 3, 33.33333333333333, "1 ÷ 3 × 100 ≈ 33.33"],
   ] as const)("en: %s of %p and %p (result %p) reads %p", (type, value1, value2, result, line) => {
     expect(calculationArithmetic({ type, value1, value2, result }, "en")).toBe(line);
   });
@@ -269,6 +435,8 @@ describe("calculationArithmetic", () => {
   it.each([
     { type: "xIsPercentOfY", value1: 5, value2: 0, result: Infinity },
     { type: "percentDifference", value1: 0, value2: 0, result: NaN },
+    { type: "percentChange", value1: 0, value2: 5, result: undefined },
+    { type: "beforeIncrease", value1: -100, value2: 5, result: Infinity },
     { type: "xPercentOfY", value1: NaN, value2: 5, result: undefined },
     { type: "xPercentOfY", value1: 10, value2: 200, result: undefined },
     { type: "nope", value1: 1, value2: 2, result: 3 },

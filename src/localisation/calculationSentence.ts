@@ -1,6 +1,6 @@
 import type { LocaleId } from "@tallora/ui/constants/locales";
 
-import { isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
+import { findFormula, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
 import {
   formatNumber,
   isShownWhole,
@@ -24,12 +24,39 @@ export type DescribedCalculation = {
   result: number | undefined;
 };
 
-const sentenceKeys: Record<FormulaTypeId, MessageKey> = {
+type ChangeKeys = { increase: MessageKey; decrease: MessageKey; none: MessageKey };
+
+// A signed result is said in words, as a rise or a fall by its size, never as "-20%".
+const sentenceKeys: Record<FormulaTypeId, MessageKey | ChangeKeys> = {
   xPercentOfY: "sentence.xPercentOfY",
   xIsPercentOfY: "sentence.xIsPercentOfY",
   percentIncrease: "sentence.percentIncrease",
   percentDecrease: "sentence.percentDecrease",
+  percentChange: {
+    increase: "sentence.percentChange.increase",
+    decrease: "sentence.percentChange.decrease",
+    none: "sentence.percentChange.none",
+  },
   percentDifference: "sentence.percentDifference",
+  xIsPercentOfWhat: "sentence.xIsPercentOfWhat",
+  beforeIncrease: "sentence.beforeIncrease",
+  beforeDecrease: "sentence.beforeDecrease",
+};
+
+function sentenceKey(type: FormulaTypeId, result: number): MessageKey {
+  const keys = sentenceKeys[type];
+  if (typeof keys === "string") return keys;
+  return result > 0 ? keys.increase : result < 0 ? keys.decrease : keys.none;
+}
+
+/** Why a kind has no result where it would divide by zero, in its own words. */
+const divisionByZeroKeys: Partial<Record<FormulaTypeId, MessageKey>> = {
+  xIsPercentOfY: "sentence.noResult.divisionByZero",
+  percentChange: "sentence.noResult.fromZero",
+  percentDifference: "sentence.noResult.bothZero",
+  xIsPercentOfWhat: "sentence.noResult.zeroPercent",
+  beforeIncrease: "sentence.noResult.increaseToZero",
+  beforeDecrease: "sentence.noResult.decreaseToZero",
 };
 
 type Numbers = { value1: number; value2: number; result?: number };
@@ -63,20 +90,17 @@ const entryTexts = ({ value1, value2 }: Numbers, symbols: NumberSymbols) => ({
 });
 
 // The mark of a rounded result goes before an article that leads the number, as "about" would:
-// "36 es ≈ el 15%", "1 è ≈ l’8,33%".
-const resultPlace = /(?:\b(?:il|lo|el) |\bl’)?%\{result\}/i;
+// "36 es ≈ el 15%", "1 è ≈ l’8,33%", "un aumento ≈ dell’8,33%".
+const resultPlace = /(?:\b(?:il|lo|el|del|dello) |\b(?:l|dell)’)?%\{result\}/i;
 
 /** A sentence's template with "≈" before its result where the screens round the result. */
 const markRounded = (text: string) => text.replace(resultPlace, "≈\u00a0$&");
 
 function noResultKey({ type, value1, value2 }: DescribedCalculation): MessageKey {
   const readable = Number.isFinite(value1) && Number.isFinite(value2);
-  if (readable && type === "xIsPercentOfY" && value2 === 0)
-    return "sentence.noResult.divisionByZero";
-  if (readable && type === "percentDifference" && value1 === 0 && value2 === 0) {
-    return "sentence.noResult.bothZero";
-  }
-  return "sentence.noResult.other";
+  const definition = findFormula(type);
+  const byZero = readable && definition?.divisor?.(value1, value2) === 0;
+  return (byZero && divisionByZeroKeys[definition.type]) || "sentence.noResult.other";
 }
 
 /**
@@ -98,9 +122,11 @@ export function calculationSentence(
     const numbers = { value1, value2 };
     return message(noResultKey(calculation), locale, numbers, entryTexts(numbers, symbols));
   }
-  const numbers = { value1, value2, result: shownValue(result) };
-  const texts = { ...entryTexts(numbers, symbols), result: resultNumberText(result, symbols) };
-  const sentence = message(sentenceKeys[type], locale, numbers, texts, !isShownWhole(result));
+  const said = findFormula(type)?.signed ? Math.abs(result) : result;
+  const numbers = { value1, value2, result: shownValue(said) };
+  const texts = { ...entryTexts(numbers, symbols), result: resultNumberText(said, symbols) };
+  const key = sentenceKey(type, result);
+  const sentence = message(key, locale, numbers, texts, !isShownWhole(said));
   // "8 to 13 = ≈ 47.62%" would say its sign twice.
   return sentence.replace(/=\s*≈/, "≈");
 }
@@ -115,7 +141,11 @@ const arithmeticKeys: Record<FormulaTypeId, MessageKey> = {
   xIsPercentOfY: "arithmetic.xIsPercentOfY",
   percentIncrease: "arithmetic.percentIncrease",
   percentDecrease: "arithmetic.percentDecrease",
+  percentChange: "arithmetic.percentChange",
   percentDifference: "arithmetic.percentDifference",
+  xIsPercentOfWhat: "arithmetic.xIsPercentOfWhat",
+  beforeIncrease: "arithmetic.beforeIncrease",
+  beforeDecrease: "arithmetic.beforeDecrease",
 };
 
 /** An operand of the arithmetic: a negative one in brackets, "240 × (-15) ÷ 100". */

@@ -1,5 +1,7 @@
 import type { LocaleId } from "@tallora/ui/constants/locales";
 
+import { findFormula } from "@/calculation/formulas";
+
 import { translations } from "../translations";
 import { en, type MessageKey } from "./en";
 
@@ -15,7 +17,11 @@ const summaryKeys = [
   "formula.xIsPercentOfY.summary",
   "formula.percentIncrease.summary",
   "formula.percentDecrease.summary",
+  "formula.percentChange.summary",
   "formula.percentDifference.summary",
+  "formula.xIsPercentOfWhat.summary",
+  "formula.beforeIncrease.summary",
+  "formula.beforeDecrease.summary",
 ] as const satisfies readonly MessageKey[];
 
 const sentenceKeys = [
@@ -23,9 +29,19 @@ const sentenceKeys = [
   "sentence.xIsPercentOfY",
   "sentence.percentIncrease",
   "sentence.percentDecrease",
+  "sentence.percentChange.increase",
+  "sentence.percentChange.decrease",
+  "sentence.percentChange.none",
   "sentence.percentDifference",
+  "sentence.xIsPercentOfWhat",
+  "sentence.beforeIncrease",
+  "sentence.beforeDecrease",
   "sentence.noResult.divisionByZero",
   "sentence.noResult.bothZero",
+  "sentence.noResult.fromZero",
+  "sentence.noResult.zeroPercent",
+  "sentence.noResult.increaseToZero",
+  "sentence.noResult.decreaseToZero",
   "sentence.shared",
 ] as const satisfies readonly MessageKey[];
 
@@ -34,7 +50,11 @@ const arithmeticKeys = [
   "arithmetic.xIsPercentOfY",
   "arithmetic.percentIncrease",
   "arithmetic.percentDecrease",
+  "arithmetic.percentChange",
   "arithmetic.percentDifference",
+  "arithmetic.xIsPercentOfWhat",
+  "arithmetic.beforeIncrease",
+  "arithmetic.beforeDecrease",
   "arithmetic.equals",
   "arithmetic.approximately",
 ] as const satisfies readonly MessageKey[];
@@ -47,6 +67,7 @@ const keysWithPlaceholders: readonly MessageKey[] = [
   "calculator.result.described",
   "calculator.result.share",
   "history.card.actions",
+  "history.card.entries",
   "calculator.sign.turn",
   "history.clear.title",
   "history.search.count",
@@ -61,8 +82,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 122 keys", () => {
-    expect(englishKeys).toHaveLength(122);
+  it("English has the 158 keys", () => {
+    expect(englishKeys).toHaveLength(158);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {
@@ -83,7 +104,11 @@ describe("message catalogues", () => {
           "%{value1} von %{value2}",
           "%{value2} + %{value1}%",
           "%{value2} − %{value1}%",
+          "Von %{value1} auf %{value2}",
           "%{value1} ➝ %{value2}",
+          "%{value2}% von ? =\u00a0%{value1}",
+          "? + %{value1}% =\u00a0%{value2}",
+          "? − %{value1}% =\u00a0%{value2}",
         ],
       ],
       [
@@ -93,7 +118,11 @@ describe("message catalogues", () => {
           "%{value1} of %{value2}",
           "%{value2} + %{value1}%",
           "%{value2} − %{value1}%",
+          "From %{value1} to %{value2}",
           "%{value1} ➝ %{value2}",
+          "%{value2}% of ? =\u00a0%{value1}",
+          "? + %{value1}% =\u00a0%{value2}",
+          "? − %{value1}% =\u00a0%{value2}",
         ],
       ],
       [
@@ -103,7 +132,11 @@ describe("message catalogues", () => {
           "%{value1} de %{value2}",
           "%{value2} + %{value1}%",
           "%{value2} − %{value1}%",
+          "De %{value1} a %{value2}",
           "%{value1} ➝ %{value2}",
+          "%{value2}% de ? =\u00a0%{value1}",
+          "? + %{value1}% =\u00a0%{value2}",
+          "? − %{value1}% =\u00a0%{value2}",
         ],
       ],
       [
@@ -113,7 +146,11 @@ describe("message catalogues", () => {
           "%{value1} de %{value2}",
           "%{value2} + %{value1}%",
           "%{value2} − %{value1}%",
+          "De %{value1} à %{value2}",
           "%{value1} ➝ %{value2}",
+          "%{value2}% de ? =\u00a0%{value1}",
+          "? + %{value1}% =\u00a0%{value2}",
+          "? − %{value1}% =\u00a0%{value2}",
         ],
       ],
       [
@@ -123,7 +160,11 @@ describe("message catalogues", () => {
           "%{value1} di %{value2}",
           "%{value2} + %{value1}%",
           "%{value2} − %{value1}%",
+          "Da %{value1} a %{value2}",
           "%{value1} ➝ %{value2}",
+          "%{value2}% di ? =\u00a0%{value1}",
+          "? + %{value1}% =\u00a0%{value2}",
+          "? − %{value1}% =\u00a0%{value2}",
         ],
       ],
     ] as const)("%s reads as fixed", (id, expected) => {
@@ -191,6 +232,19 @@ describe("message catalogues", () => {
   it("gives an exact worked example for X is what % of Y", () => {
     const [x, percent, y] = numbers(en["formula.xIsPercentOfY.description"]).map(Number);
     expect((x / y) * 100).toBe(percent);
+  });
+
+  // Each description's numbers in order: the two entries as the boxes take them, then the result.
+  it.each([
+    ["percentChange", (from: number, to: number, change: number) => [from, to, change]],
+    ["xIsPercentOfWhat", (x: number, p: number, whole: number) => [x, p, whole]],
+    ["beforeIncrease", (now: number, p: number, before: number) => [p, now, before]],
+    ["beforeDecrease", (now: number, p: number, before: number) => [p, now, before]],
+  ] as const)("gives a worked example for %s that its formula computes", (id, order) => {
+    const [first, second, result] = order(
+      ...(numbers(en[`formula.${id}.description`]).map(Number) as [number, number, number]),
+    );
+    expect(findFormula(id)?.formula(first, second)).toBeCloseTo(result, 9);
   });
 
   describe("are translated", () => {
