@@ -34,7 +34,7 @@ const entryCells = new Set<string>(["value1", "value2"]);
 
 /**
  * What a stored entry may hold: the schema's types, with each stored entry cut to the bounds the
- * entry sanitiser keeps while typing, so that no stored text, however long, is ever drawn as is.
+ * entry reader keeps while typing, so that no stored text, however long, is ever drawn as is.
  */
 export const storedShape: ContentShape = {
   tables: createTablesSchema(0),
