@@ -154,8 +154,10 @@ export const CardItem = ({ rowId, notify }: Props) => {
           <Card style={styles.card}>
             {item ? <CircleIcon source={item.icon} /> : null}
             <View style={styles.bottom}>
+              {/* The space that ends the line parts the two texts when the page's text is read as
+                  one, as a check of the card's name against what it shows reads it. */}
               <Typography type="P3" fitWidth={innerWidth} fitWords>
-                {summary}
+                {`${summary} `}
               </Typography>
               <Typography type="H3" fitWidth={innerWidth}>
                 {shown.text}
