@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
+import { share } from "@/platform/share";
+
 import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+
+jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 
 const mockLinks: { open?: (query: string) => void } = {};
 jest.mock("@/platform/calculationLinks", () => ({
@@ -111,5 +115,32 @@ describe("opening a calculation's link", () => {
     expect(screen.getByText("This link holds no calculation")).toBeTruthy();
     expect(entryOf("Percentage (X%)").props.value).toBe("3");
     expect(store.getContent()).toEqual(before);
+  });
+});
+
+describe("the result card's Share", () => {
+  const shareButton = () => screen.queryByRole("button", { name: "Share the calculation" });
+
+  it.each([
+    ["shared", undefined],
+    ["copied", "Link copied"],
+  ] as const)("sends the sentence and the link (%s)", async (outcome, notice) => {
+    jest.mocked(share).mockResolvedValueOnce(outcome);
+    await renderApp({ content: withDraft({ type: "xPercentOfY", value1: "15", value2: "240" }) });
+    await act(async () => fireEvent.press(shareButton()!));
+    expect(share).toHaveBeenCalledWith(
+      "15% of 240 is 36 (Tallora)",
+      expect.stringMatching(/\/\?kind=xPercentOfY&a=15&b=240$/),
+    );
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText("Link copied")).toBeNull();
+  });
+
+  it("is offered only once both entries hold something", async () => {
+    await renderApp({ content: withDraft({ type: "xPercentOfY", value1: "15" }) });
+    await waitFor(() => expect(entryOf("Percentage (X%)").props.value).toBe("15"));
+    expect(shareButton()).toBeNull();
+    typeInto("Value (Y)", "2");
+    expect(shareButton()).toBeTruthy();
   });
 });
