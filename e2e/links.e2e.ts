@@ -142,6 +142,26 @@ test.describe("a calculation's link", () => {
   });
 });
 
+test("Share hands the sentence and the link to the browser's share sheet", async ({ page }) => {
+  await seedStore(page, seededStore());
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        (globalThis as { shared?: ShareData }).shared = data;
+      },
+    });
+  });
+  await page.goto("/?kind=percentChange&a=80&b=100");
+  await page.getByRole("button", { name: "Share the calculation" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { shared?: ShareData }).shared))
+    .toEqual({
+      text: "From 80 to 100 is an increase of 25% (Tallora)",
+      url: new URL("/?kind=percentChange&a=80&b=100", page.url()).href,
+    });
+  await expect(page.getByText("Link copied", { exact: true })).toHaveCount(0);
+});
+
 test.describe("a link that holds no calculation", () => {
   const draft = { type: "xPercentOfY", value1: "3", isDraft: true, createdAt: 5 };
   const saved = { type: "xPercentOfY", value1: "10", value2: "50", result: 5, isDraft: false };
