@@ -171,7 +171,7 @@ test.describe("a link that holds no calculation", () => {
     ["an entry that is no number", "kind=xPercentOfY&a=1e5&b=2"],
     ["markup in an entry", "kind=xPercentOfY&a=%3Cimg%20src%3Dx%3E&b=2"],
     ["a missing entry", "kind=xPercentOfY&a=15"],
-    ["a parameter over 100 characters", `kind=xPercentOfY&a=15&b=${"1".repeat(100)}`],
+    ["a parameter over 100 characters", `kind=xPercentOfY&a=15&b=${"1".repeat(101)}`],
     ["a repeated parameter", "kind=xPercentOfY&a=15&b=240&a=20"],
     ["an injected parameter", "kind=xPercentOfY&a=15&b=240&next=%2Fsettings"],
   ]) {

@@ -56,13 +56,14 @@ describe("a calculation's link", () => {
     ["a repeated entry", "kind=xPercentOfY&a=1&b=2&a=3"],
     ["an unknown parameter", "kind=xPercentOfY&a=1&b=2&c=3"],
     ["a broken escape", "kind=xPercentOfY&a=%E2%88&b=2"],
-    ["a parameter over 100 characters", `kind=xPercentOfY&a=1&b=${"0".repeat(99)}1`],
+    ["a value over 100 characters", `kind=xPercentOfY&a=1&b=${"0".repeat(100)}1`],
+    ["a name over 100 characters", `kind=xPercentOfY&a=1&b=2&${"c".repeat(101)}=3`],
     ["an empty query", ""],
   ])("holds no calculation with %s", (_case, query) => {
     expect(readLinkQuery(query)).toBeUndefined();
   });
 
-  it("takes a parameter of exactly 100 characters", () => {
-    expect(readLinkQuery(`kind=xPercentOfY&a=1&b=${"0".repeat(96)}1`)?.value2).toBe("1");
+  it("takes a value of exactly 100 characters", () => {
+    expect(readLinkQuery(`kind=xPercentOfY&a=1&b=${"0".repeat(99)}1`)?.value2).toBe("1");
   });
 });

@@ -8,7 +8,10 @@ export type LinkedCalculation = { type: FormulaTypeId; value1: string; value2: s
 /** The address's parameter names, one each: the kind, the first entry, the second entry. */
 export const linkParameters = { type: "kind", value1: "a", value2: "b" } as const;
 
-/** Longer than any kind's id or any entry however written: anything longer was not made by us. */
+/**
+ * The most characters a parameter's name or value may have as it stands in the address: more
+ * than any kind's id or any entry however written, so anything longer was not made by us.
+ */
 export const maxParameterLength = 100;
 
 // What a number may hold as a person writes it: digits, both separators, spaces and a minus.
@@ -39,10 +42,15 @@ function parameters(query: string): Map<string, string> | undefined {
   const found = new Map<string, string>();
   const known: readonly string[] = Object.values(linkParameters);
   for (const part of query.replace(/^\?/, "").split("&")) {
-    if (part.length > maxParameterLength) return undefined;
     const equals = part.indexOf("=");
-    const name = decode(equals === -1 ? part : part.slice(0, equals));
-    const value = equals === -1 ? undefined : decode(part.slice(equals + 1));
+    const [rawName, rawValue] =
+      equals === -1 ? [part] : [part.slice(0, equals), part.slice(equals + 1)];
+    // As it stands in the address, before any decoding makes it shorter.
+    if (rawName.length > maxParameterLength || (rawValue?.length ?? 0) > maxParameterLength) {
+      return undefined;
+    }
+    const name = decode(rawName);
+    const value = rawValue === undefined ? undefined : decode(rawValue);
     if (name === undefined || value === undefined) return undefined;
     if (!known.includes(name) || found.has(name)) return undefined;
     found.set(name, value);
