@@ -248,7 +248,7 @@ test.describe("a history you can use", () => {
     await expect.poll(clipboard).toBe("2500000");
   });
 
-  test('"Share" on a card hands its sentence on, here copied where the browser has no share sheet', async ({
+  test('"Share" on a card hands its sentence and link on, here copied where the browser has no share sheet', async ({
     page,
     context,
   }) => {
@@ -260,9 +260,10 @@ test.describe("a history you can use", () => {
     await page.getByRole("button", { name: "Actions for 200 − 150%" }).click();
     await page.getByRole("menuitem", { name: "Share" }).click();
 
-    await expect(page.getByText("Copied", { exact: true })).toBeVisible();
+    await expect(page.getByText("Link copied", { exact: true })).toBeVisible();
+    const link = new URL("/?kind=percentDecrease&a=150&b=200", page.url()).href;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "200 decreased by 150% is -100 (Tallora)",
+      `200 decreased by 150% is -100 (Tallora) ${link}`,
     );
   });
 

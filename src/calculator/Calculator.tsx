@@ -11,9 +11,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { Platform, View } from "react-native";
 
-import { evaluate } from "@/calculation/evaluate";
 import { defaultType, isFormulaTypeId, type FormulaTypeId } from "@/calculation/formulas";
-import { safeNumber } from "@/calculation/safeNumber";
 import { trackEvent } from "@/core/trackEvent";
 import { t } from "@/localisation/t";
 import { SettingsMenuButton, useStartAppServices } from "@/engagement/shared";
@@ -29,13 +27,15 @@ import {
 import { storeIds } from "@/store/storeIds";
 
 import { Box, type BoxHandle } from "./Box";
-import { emptyForm, formEntry, isSameForm, type CalculatorForm } from "./calculatorForm";
+import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { PercentagePills } from "./PercentagePills";
 import { Result } from "./Result";
+import { finishedCalculation } from "./finishedCalculation";
 import { SwapButton } from "./SwapButton";
+import { useCalculationLinks } from "./useCalculationLinks";
 import { usePercentagePills, type EntryName } from "./usePercentagePills";
 import { useResultClearOfTabBar } from "./useResultClearOfTabBar";
 
@@ -67,7 +67,7 @@ export const Calculator = () => {
   const firstBox = useRef<BoxHandle>(null);
   const secondBox = useRef<BoxHandle>(null);
   const boxes: Record<EntryName, typeof firstBox> = { value1: firstBox, value2: secondBox };
-  const { notice, show } = useNotice();
+  const { notice, show, undo, hold } = useNotice();
   const pills = usePercentagePills([item?.types[0] ?? "value", item?.types[1] ?? "value"]);
 
   // Seeded once, from the draft as it is when the screen is created.
@@ -86,17 +86,21 @@ export const Calculator = () => {
   // What a reopened calculation brought: the history holds it already, so a Clear that finds it
   // unchanged files nothing.
   const reopenedContent = useRef<CalculatorForm>(undefined);
+  // A link's calculation is reopened too, but no history holds it: Clear files it.
+  const fromLink = useRef(false);
   useLayoutEffect(() => {
     if (identity === heldDraft.current) return;
     heldDraft.current = identity;
     const draft = readDraft();
     if (draft === undefined || Object.values(draft).every((cell) => cell === undefined)) return;
-    reopenedContent.current = {
+    const content = {
       type: effectiveType(draft.type, lastUsedType),
       value1: formEntry(draft.value1),
       value2: formEntry(draft.value2),
     };
-    form.reset(reopenedContent.current);
+    reopenedContent.current = fromLink.current ? undefined : content;
+    fromLink.current = false;
+    form.reset(content);
   }, [identity, readDraft, form, lastUsedType]);
   // Each draft that replaced the one the screen was created with is a finished entry to the boxes.
   const reopened = identity === createdWith ? undefined : identity;
@@ -104,27 +108,17 @@ export const Calculator = () => {
   useStartAppServices();
 
   // Handlers registered once read the latest render's values.
-  const latest = useRef({ type, item });
+  const latest = useRef({ type, draftCreatedAt });
   useLayoutEffect(() => {
-    latest.current = { type, item };
+    latest.current = { type, draftCreatedAt };
   });
 
   const clear = async () => {
     const current = latest.current;
-    const valid = await form.trigger(["type", "value1", "value2"]);
-    const { value1, value2 } = form.getValues();
-    const reopenedAsIs = isSameForm(reopenedContent.current, {
-      type: current.type,
-      value1,
-      value2,
-    });
+    const filed = await finishedCalculation(form, current.type, reopenedContent.current);
     reopenedContent.current = undefined;
-    // A box still empty, or holding only the minus of a number being typed, files nothing; nor
-    // does a reopened calculation left as it was.
-    const filed = value1 && value2 && evaluate(current.type, value1, value2).state !== "empty";
-    if (valid && current.item && filed && !reopenedAsIs) {
-      const result = current.item.formula(safeNumber(value1), safeNumber(value2));
-      fileDraft({ type: current.type, value1, value2, result });
+    if (filed) {
+      fileDraft(filed);
     } else {
       // The boxes empty, and so does the draft they mirror: a restart shows them empty too.
       writeDraft({ value1: "", value2: "" });
@@ -152,6 +146,14 @@ export const Calculator = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  useCalculationLinks({
+    form,
+    current: () => ({ type: latest.current.type, startedAt: latest.current.draftCreatedAt }),
+    reopenedContent,
+    fromLink,
+    notify: show,
+  });
 
   // While the screen has the focus a draft always exists, also right after a Clear saved one.
   useEffect(() => {
@@ -228,7 +230,15 @@ export const Calculator = () => {
         {Platform.OS === "web" ? percentagePills : null}
         <Result type={type} control={form.control} notify={show} />
       </View>
-      {notice ? <Notice key={notice.id} message={notice.message} /> : null}
+      {notice ? (
+        <Notice
+          key={notice.id}
+          message={notice.message}
+          actionLabel={notice.canUndo ? t("history.undo.action") : undefined}
+          onAction={undo}
+          onActionFocusChange={hold}
+        />
+      ) : null}
     </Screen>
   );
 };

@@ -15,7 +15,7 @@ import { useWatch, type Control } from "react-hook-form";
 
 import { evaluate, type Evaluation } from "@/calculation/evaluate";
 import { floatingPoint } from "@/calculation/floatingPoint";
-import { findFormula } from "@/calculation/formulas";
+import { findFormula, isFormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
 import { logger } from "@/core/logger";
 import {
@@ -31,6 +31,7 @@ import { boxHeight } from "./boxHeight";
 import type { CalculatorForm, FormEntry } from "./calculatorForm";
 import { getFormula } from "./formulaTypes";
 import { copiedResult, resultText } from "./resultText";
+import { shareCalculation } from "./shareCalculation";
 
 type Props = {
   type: string;
@@ -104,6 +105,16 @@ export const Result = ({ type, control, notify }: Props) => {
   };
   const copyResult = () => copy(copied);
   const copySentence = () => copy(sentence);
+  // A kind this version knows, with both entries: what a link can carry.
+  const canShare = sentence !== undefined && calculation !== undefined && isFormulaTypeId(type);
+  const shareLink = () => {
+    if (!canShare) return;
+    shareCalculation(sentence, { type, value1: value1 ?? "", value2: value2 ?? "" })
+      .then((outcome) => {
+        if (outcome === "copied") notify(t("common.linkCopied"));
+      })
+      .catch(reportError);
+  };
 
   // Until the areas are laid out: the card's inner width, and that less the label and the gap.
   const { width: windowWidth } = useWindowDimensions();
@@ -162,6 +173,18 @@ export const Result = ({ type, control, notify }: Props) => {
           </Typography>
         ) : null}
       </Pressable>
+      {canShare ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={shareLink}
+          hitSlop={xs}
+          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+        >
+          <Typography type="L2" color="secondary">
+            {t("calculator.result.shareCalculation")}
+          </Typography>
+        </Pressable>
+      ) : null}
       {hasBar ? (
         // A screen-reader element of its own, so it lies over the card's press area.
         <View style={styles.bar} pointerEvents="none">
@@ -210,5 +233,12 @@ const useResultStyles = createStyles(() => {
       right: inset,
     },
     sentence: { marginTop: xs },
+    // Under the working, clear of the press area, so that a share never copies the result too.
+    shareButton: {
+      alignSelf: "flex-end",
+      marginTop: -xs,
+      paddingHorizontal: inset,
+      paddingBottom: inset,
+    },
   };
 });

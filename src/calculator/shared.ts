@@ -2,3 +2,4 @@
 export { CircleIcon } from "./CircleIcon";
 export { getFormula, getFormulaTypes, type FormulaType } from "./formulaTypes";
 export { copiedResult, plainResultTexts, resultText } from "./resultText";
+export { shareCalculation } from "./shareCalculation";

@@ -1,3 +1,4 @@
+import * as Linking from "expo-linking";
 import { Platform } from "react-native";
 
 // Addresses differ per build; each can be overridden with an EXPO_PUBLIC_* variable (see README).
@@ -13,10 +14,21 @@ const share =
   Platform.OS === "web"
     ? `${globalThis.location?.origin ?? ""}/`
     : Platform.select({ ios: iosListing, default: androidListing });
+// Where a calculation's link points: the page itself in the browser; on the phones the web app
+// when one is configured, which opens on any device, else the app's own scheme, which is known
+// only once the app runs (the development client adds its own part), so it is asked for then.
+const webApp = process.env.EXPO_PUBLIC_WEB_URL;
+const calculator = () =>
+  Platform.OS === "web"
+    ? `${globalThis.location?.origin ?? ""}/`
+    : webApp
+      ? `${webApp.replace(/\/+$/, "")}/`
+      : Linking.createURL("/");
 const withQuery = (url: string, query: string) => `${url}${url.includes("?") ? "&" : "?"}${query}`;
 
-/** The addresses the settings, the privacy screen and the quick action open. */
+/** The addresses the settings, the privacy screen and the quick action open, and links point to. */
 export const urls = {
+  calculator,
   email: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL || "feedback@tallora.app",
   share,
   storeReview:

@@ -14,12 +14,18 @@ import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } f
 import { isEntryText } from "@/calculation/entryReader";
 import { evaluateSaved } from "@/calculation/evaluate";
 import { safeNumber } from "@/calculation/safeNumber";
-import { CircleIcon, copiedResult, getFormula, resultText } from "@/calculator/shared";
-import { calculationSentence, sharedSentence } from "@/localisation/calculationSentence";
+import { isFormulaTypeId } from "@/calculation/formulas";
+import {
+  CircleIcon,
+  copiedResult,
+  getFormula,
+  resultText,
+  shareCalculation,
+} from "@/calculator/shared";
+import { calculationSentence } from "@/localisation/calculationSentence";
 import { formatLocalEntry, formatLocalNumber } from "@/localisation/numberFormat";
 import { activeLocaleId, t } from "@/localisation/t";
 import { copyToClipboard } from "@/platform/clipboard";
-import { share } from "@/platform/share";
 import { logger } from "@/core/logger";
 import { trackEvent } from "@/core/trackEvent";
 import { storeIds } from "@/store/storeIds";
@@ -96,10 +102,10 @@ export const CardItem = ({ rowId, notify }: Props) => {
 
   const shareSentence = () => {
     const text = sentence();
-    if (text === undefined) return;
-    share(sharedSentence(text, activeLocaleId()))
+    if (text === undefined || !isFormulaTypeId(type)) return;
+    shareCalculation(text, { type, value1: value1 ?? "", value2: value2 ?? "" })
       .then((outcome) => {
-        if (outcome === "copied") notify(t("common.copied"));
+        if (outcome === "copied") notify(t("common.linkCopied"));
       })
       .catch(reportError);
   };

@@ -399,7 +399,10 @@ describe("History", () => {
       renderHistory(rows);
       const button = screen.getByRole("button", { name: "Actions for 240 − 15%" });
       chooseMenuEntry(button, "Share", cardMenu);
-      expect(share).toHaveBeenCalledWith("240 decreased by 15% is 204 (Tallora)");
+      expect(share).toHaveBeenCalledWith(
+        "240 decreased by 15% is 204 (Tallora)",
+        expect.stringMatching(/\/\?kind=percentDecrease&a=15&b=240$/),
+      );
     });
 
     it("shares a calculation without a result with the reason", () => {
@@ -411,14 +414,15 @@ describe("History", () => {
       );
       expect(share).toHaveBeenCalledWith(
         "5 is what % of 0? No result, as nothing can be divided by zero (Tallora)",
+        expect.stringMatching(/\/\?kind=xIsPercentOfY&a=5&b=0$/),
       );
     });
 
-    it("says the sentence was copied where the platform copies it instead of sharing", async () => {
+    it("says the link was copied where the platform copies it instead of sharing", async () => {
       jest.mocked(share).mockResolvedValueOnce("copied");
       renderHistory(rows);
       chooseMenuEntry(screen.getByLabelText("1% of 100, 1"), "Share", cardMenu);
-      expect(await screen.findByText("Copied")).toBeTruthy();
+      expect(await screen.findByText("Link copied")).toBeTruthy();
     });
 
     it("offers its actions to screen readers on the card itself", () => {

@@ -55,3 +55,34 @@ describe("share in the browser", () => {
     await expect(shareWeb("Try Tallora")).resolves.toBe("unavailable");
   });
 });
+
+describe("sharing an address with the message", () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+  const setNavigator = (value: object) =>
+    Object.defineProperty(globalThis, "navigator", { value, configurable: true, writable: true });
+  const url = "https://tallora.app/?kind=xPercentOfY&a=15&b=240";
+
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, "navigator", original);
+  });
+
+  it("hands the browser's sheet the address as its own field", async () => {
+    const sheet = jest.fn(async () => undefined);
+    setNavigator({ share: sheet });
+    await shareWeb("15% of 240 is 36", url);
+    expect(sheet).toHaveBeenCalledWith({ text: "15% of 240 is 36", url });
+  });
+
+  it("copies the message and the address where there is no sheet", async () => {
+    const writeText = jest.fn(async () => undefined);
+    setNavigator({ clipboard: { writeText } });
+    await expect(shareWeb("15% of 240 is 36", url)).resolves.toBe("copied");
+    expect(writeText).toHaveBeenCalledWith(`15% of 240 is 36 ${url}`);
+  });
+
+  it("puts the address after the message on the phone", async () => {
+    const spy = jest.spyOn(Share, "share").mockResolvedValueOnce({ action: Share.sharedAction });
+    await shareNative("15% of 240 is 36", url);
+    expect(spy).toHaveBeenCalledWith({ message: `15% of 240 is 36 ${url}` });
+  });
+});

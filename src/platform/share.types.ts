@@ -2,6 +2,9 @@
 export type ShareOutcome = "shared" | "dismissed" | "copied" | "unavailable";
 
 export type ShareAdapter = {
-  /** Offers `message` through the platform's share sheet; rejects when the sheet fails to open. */
-  share: (message: string) => Promise<ShareOutcome>;
+  /**
+   * Offers `message`, and the address `url` after it when there is one, through the platform's
+   * share sheet; rejects when the sheet fails to open.
+   */
+  share: (message: string, url?: string) => Promise<ShareOutcome>;
 };

@@ -4,11 +4,11 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === "Ab
 
 // The browser's share sheet where there is one, else the clipboard.
 const adapter: ShareAdapter = {
-  share: async (message) => {
+  share: async (message, url) => {
     if (typeof navigator === "undefined") return "unavailable";
     if (typeof navigator.share === "function") {
       try {
-        await navigator.share({ text: message });
+        await navigator.share(url ? { text: message, url } : { text: message });
         return "shared";
       } catch (error) {
         if (isAbort(error)) return "dismissed";
@@ -16,7 +16,7 @@ const adapter: ShareAdapter = {
       }
     }
     if (typeof navigator.clipboard?.writeText === "function") {
-      await navigator.clipboard.writeText(message);
+      await navigator.clipboard.writeText(url ? `${message} ${url}` : message);
       return "copied";
     }
     return "unavailable";

@@ -101,10 +101,22 @@ export function restoreCalculations(store: AppStore, rows: readonly StoredCalcul
 export function reopenCalculation(
   store: AppStore,
   rowId: string,
-  { draftId, now }: { draftId: string | undefined; now: number },
+  draft: { draftId: string | undefined; now: number },
 ): string | undefined {
   if (!store.hasRow(calculations, rowId)) return undefined;
   const { type, value1, value2 } = rowOf(store, rowId);
+  return reopenContent(store, { type, value1, value2 }, draft);
+}
+
+/**
+ * Makes `content` the draft's content, as a reopened calculation's: a link's calculation, or the
+ * draft it replaced put back (with that draft's own `now`, it is the same draft again).
+ */
+export function reopenContent(
+  store: AppStore,
+  { type, value1, value2 }: Pick<Calculation, "type" | "value1" | "value2">,
+  { draftId, now }: { draftId: string | undefined; now: number },
+): string | undefined {
   const content: Partial<Calculation> = { createdAt: now, isDraft: true };
   if (type !== undefined) content.type = type;
   if (value1 !== undefined) content.value1 = value1;

@@ -5,6 +5,7 @@ import {
   deleteCalculation,
   deleteCalculationsInSlices,
   reopenCalculation,
+  reopenContent,
   restoreCalculations,
   type StoredCalculation,
 } from "./history";
@@ -325,6 +326,20 @@ export const useReopenCalculation = () => {
   return useCallback(
     (rowId: string) =>
       reopenCalculation(store, rowId, { draftId: currentDraftId(appQueries), now: Date.now() }),
+    [store, appQueries],
+  );
+};
+
+/**
+ * Makes a calculation from elsewhere (a link) the draft's content, as a reopen does; `startedAt`
+ * puts back a draft as it was, with the time it started. Returns the draft's id.
+ */
+export const useReopenContent = () => {
+  const store = useAppStore();
+  const appQueries = useAppQueries();
+  return useCallback(
+    (content: DraftContent, startedAt = Date.now()) =>
+      reopenContent(store, content, { draftId: currentDraftId(appQueries), now: startedAt }),
     [store, appQueries],
   );
 };

@@ -83,7 +83,7 @@ describe("message catalogues", () => {
   });
 
   it("English has the 158 keys", () => {
-    expect(englishKeys).toHaveLength(158);
+    expect(englishKeys).toHaveLength(162);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {
