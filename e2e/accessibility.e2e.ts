@@ -37,14 +37,12 @@ const severeViolations = async (page: Page): Promise<Violation[]> => {
 /**
  * Rules still broken where the screen shows a control the kit draws alike everywhere: the result's
  * name is its sentence, without the number above it and the arithmetic below, and a kind's name
- * is its title, without its example (label-content-name-mismatch); the browser's menus hide
- * the page behind an open menu while it keeps the focus (aria-hidden-focus); the dialog's outer
+ * is its title, without its example (label-content-name-mismatch); the dialog's outer
  * layer is marked modal without a role or a name, and the screen it dims is still read, so the
  * texts under its scrim fail their contrast.
  */
 const stillOpen: Record<string, readonly string[]> = {
   "the calculator": ["label-content-name-mismatch"],
-  "the card's menu": ["aria-hidden-focus"],
   "Clear history's dialog": ["aria-allowed-attr", "aria-dialog-name", "color-contrast"],
   "the formula picker": ["label-content-name-mismatch"],
 };

@@ -171,3 +171,17 @@ test("the custom pill takes a percentage of one's own, shown in the pill and in 
   await expect(firstBox(page)).toContainText("7.5%");
   await expect(page.getByLabel(/^Result: /)).toHaveAccessibleName("Result: 7.5% of 200 is 15");
 });
+
+test("a modal screen takes the keyboard's focus as it opens, onto its Back", async ({ page }) => {
+  await page.goto("/");
+  await expect(firstBox(page)).toBeVisible();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Settings" }).click();
+  await expect(page.getByRole("button", { name: "Back", exact: true })).toBeFocused();
+  // The next stop is the modal's own, not the calculator's beneath it.
+  await page.keyboard.press("Tab");
+  const beneath = await page.evaluate(
+    () => document.activeElement?.closest('[aria-hidden="true"], [inert]') != null,
+  );
+  expect(beneath).toBe(false);
+});

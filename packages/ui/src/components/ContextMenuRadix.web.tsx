@@ -43,7 +43,9 @@ export function RadixContextMenu({
   }, [dropdownMenuMode, pressedBefore]);
   const placement = dropdownMenuMode ? { align: "end" as const, sideOffset: 8 } : {};
   return (
-    <Menu.Root {...(dropdownMenuMode && openAt ? { defaultOpen: true } : {})}>
+    // Not modal: the page stays readable and focusable while a menu is open, and the focus can go
+    // on to a screen an action opens instead of being held in the closing menu.
+    <Menu.Root modal={false} {...(dropdownMenuMode && openAt ? { defaultOpen: true } : {})}>
       {/* Radix merges its trigger props and style into this one element; a flat style merges.
           The element is no control, only the frame of the button inside it, so the state Radix
           would announce on it is left off: a frame without a role may not carry it. */}
