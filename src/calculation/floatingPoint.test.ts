@@ -35,7 +35,9 @@ describe("floatingPoint", () => {
   it("stays within half a step of the value", () => {
     fc.assert(
       fc.property(fc.double({ min: -1e12, max: 1e12, noNaN: true }), (value) => {
-        expect(Math.abs(floatingPoint(value) - value)).toBeLessThanOrEqual(0.005 + 1e-9);
+        // Half a step, and the double's own spacing at the value's size (1.2e-4 near 10^12).
+        const spacing = Math.max(Math.abs(value) * Number.EPSILON * 2, 1e-9);
+        expect(Math.abs(floatingPoint(value) - value)).toBeLessThanOrEqual(0.005 + spacing);
       }),
     );
   });
