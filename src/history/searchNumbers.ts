@@ -1,26 +1,19 @@
+import { plainSymbols, type NumberSymbols } from "@/calculation/numberFormat";
+import { readEntry } from "@/calculation/readEntry";
+
 // The history's search by number. A saved calculation's numbers (its entries as stored and its
 // result as the card shows it, in the app's plain form: "." as the point, no grouping) are kept as
 // one text, a line each; a search text is read as every plain number it could be written for in
 // either language, and matches when one of them begins one of those lines.
 
-const separators = /[.,]/g;
 // Spaces, narrow spaces and apostrophes group digits in some languages; the percent sign and a
 // leading plus say nothing about the number.
 const ignored = /[\s\u00a0\u202f'’%+]/g;
+const number = /^-?[\d.,]*\d[\d.,]*$|^-?\d*[.,]$/;
 
-/** Reads `text` with `group` as the grouping symbol: every group after it has three digits. */
-const groupedReading = (text: string, group: string): string | undefined => {
-  const point = group === "," ? "." : ",";
-  const [whole, fraction, extra] = text.split(point);
-  if (extra !== undefined || !whole.includes(group)) return undefined;
-  const [first, ...groups] = whole.split(group);
-  if (!/^-?\d{1,3}$/.test(first) || groups.some((digits) => !/^\d{3}$/.test(digits))) {
-    return undefined;
-  }
-  return fraction === undefined
-    ? first + groups.join("")
-    : `${first}${groups.join("")}.${fraction}`;
-};
+// A search is read as a typed entry is, once as a language with the comma as its decimal sign and
+// once as one with the point, for the history holds numbers typed in either.
+const languages: readonly NumberSymbols[] = [{ ...plainSymbols, decimal: "," }, plainSymbols];
 
 /**
  * The plain numbers a search text may stand for: "1,5" and "1.5" are 1.5 in either language,
@@ -28,14 +21,13 @@ const groupedReading = (text: string, group: string): string | undefined => {
  */
 export function searchReadings(text: string): string[] {
   const typed = text.replace(ignored, "").replace(/^[−–]/, "-");
-  if (!/^-?[\d.,]*\d[\d.,]*$/.test(typed) && !/^-?\d*[.,]$/.test(typed)) return [];
+  if (!number.test(typed)) return [];
   const readings = new Set<string>();
-  if ((typed.match(separators)?.length ?? 0) <= 1) readings.add(typed.replace(",", "."));
-  for (const group of [",", "."]) {
-    const reading = groupedReading(typed, group);
+  for (const symbols of languages) {
+    const reading = readEntry(typed, symbols);
     if (reading !== undefined) readings.add(reading);
   }
-  return [...readings];
+  return [...readings].sort();
 }
 
 /** A saved calculation's numbers as the search looks through them. */
