@@ -5,8 +5,8 @@
 import { createMMKV } from "react-native-mmkv/lib/createMMKV/createMMKV.web";
 import { createCustomPersister } from "tinybase/persisters/with-schemas";
 
-import { createStorePersister, type KeyValueStorage } from "../src/store/persister";
-import { createAppStore, createStoreHandles, type AppStore } from "../src/store/store";
+import { createStorePersister, type KeyValueStorage } from "../src/store/persistence/persister";
+import { createAppStore, createStoreHandles, type AppStore } from "../src/store/model/store";
 
 const key = "tallora.store";
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from "@/store/persister";
+import type { KeyValueStorage } from "@/store/persistence/persister";
 
 export type FakeStorage = KeyValueStorage & {
   /** Every successful write, in order. */

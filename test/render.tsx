@@ -9,11 +9,11 @@ import type { LazyScreen } from "@/shell/lazyScreen";
 import { RootStack } from "@/shell/RootStack";
 import { UpdateNotice } from "@/shell/UpdateNotice";
 import { createFakeStorage, type FakeStorage } from "./fakeStorage";
-import type { Schemas } from "@/store/schema";
-import { createStorePersister } from "@/store/persister";
-import { createStoreHandles, storeWithSchema } from "@/store/store";
-import { storeIds } from "@/store/storeIds";
-import { writeFailures } from "@/store/writeFailures";
+import type { Schemas } from "@/store/model/schema";
+import { createStorePersister } from "@/store/persistence/persister";
+import { createStoreHandles, storeWithSchema } from "@/store/model/store";
+import { storeIds } from "@/store/model/storeIds";
+import { writeFailures } from "@/store/persistence/writeFailures";
 
 import OnboardingLayout from "@/app/(onboarding)/_layout";
 import Welcome from "@/app/(onboarding)/index";

@@ -1,10 +1,10 @@
 import { renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import type { Calculation } from "@/store/schema";
-import { createAppStore, createStoreHandles, type AppStore } from "@/store/store";
-import { storeIds } from "@/store/storeIds";
-import { ui } from "@/store/ui";
+import type { Calculation } from "@/store/model/schema";
+import { createAppStore, createStoreHandles, type AppStore } from "@/store/model/store";
+import { storeIds } from "@/store/model/storeIds";
+import { ui } from "@/store/model/ui";
 
 /** Test harness: runs `hook` over a fresh store with the app's schema, queries and metric. */
 export const renderStoreHook = <Props, Result>(

@@ -1,7 +1,7 @@
 // The root first: it starts the crash reporter and the store's load before the other modules load.
 import { Root } from "@/shell/RootLayout";
 import { AppServices } from "@/engagement/shared";
-import { storeWithSchema } from "@/store/store";
+import { storeWithSchema } from "@/store/model/store";
 import { startAppStore } from "@/store/useStoreSetup";
 
 import WelcomeRoute from "./(onboarding)/index";

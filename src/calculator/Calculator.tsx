@@ -23,8 +23,8 @@ import {
   useLastUsedCalculationType,
   useReadDraft,
   useWriteDraft,
-} from "@/store/hooks";
-import { storeIds } from "@/store/storeIds";
+} from "@/store/model/hooks";
+import { storeIds } from "@/store/model/storeIds";
 
 import { Box, type BoxHandle } from "./Box";
 import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";

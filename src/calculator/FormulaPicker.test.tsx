@@ -3,8 +3,8 @@ import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/store";
-import { ui } from "@/store/ui";
+import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/model/store";
+import { ui } from "@/store/model/ui";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaPicker } from "./FormulaPicker";

@@ -9,7 +9,7 @@ import { useLayoutEffect } from "react";
 
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
-import { useCreateDraft, useDraftId, useWriteDraft } from "@/store/hooks";
+import { useCreateDraft, useDraftId, useWriteDraft } from "@/store/model/hooks";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";

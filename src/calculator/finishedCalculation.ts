@@ -3,7 +3,7 @@ import type { UseFormReturn } from "react-hook-form";
 import { evaluate } from "@/calculation/evaluate";
 import { findFormula, type FormulaTypeId } from "@/calculation/formulas";
 import { safeNumber } from "@/calculation/safeNumber";
-import type { FiledCalculation } from "@/store/hooks";
+import type { FiledCalculation } from "@/store/model/hooks";
 
 import { isSameForm, type CalculatorForm } from "./calculatorForm";
 

@@ -6,7 +6,7 @@ import { readLinkQuery } from "@/calculation/calculationLink";
 import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
 import { listenForLinks } from "@/platform/calculationLinks";
-import { useFileDraft, useReopenContent } from "@/store/hooks";
+import { useFileDraft, useReopenContent } from "@/store/model/hooks";
 
 import { isSameForm, type CalculatorForm } from "./calculatorForm";
 import { finishedCalculation } from "./finishedCalculation";

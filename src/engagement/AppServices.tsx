@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from "react";
 
-import { rules, useSetValue } from "@/store/hooks";
+import { rules, useSetValue } from "@/store/model/hooks";
 
 import { QuickActionsProvider } from "./QuickActionsProvider";
 import { useAds } from "./useAds";

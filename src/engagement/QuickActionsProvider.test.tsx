@@ -9,7 +9,7 @@ import {
   setQuickActions,
 } from "@/platform/quickActions";
 import type { QuickAction } from "@/platform/quickActions.types";
-import { storeWithSchema } from "@/store/store";
+import { storeWithSchema } from "@/store/model/store";
 
 import { handleQuickAction } from "./quickActionHandler";
 import { QuickActionsProvider } from "./QuickActionsProvider";

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { storeWithSchema } from "@/store/store";
+import { storeWithSchema } from "@/store/model/store";
 
 import { feedbackMailLink, mailLink } from "./feedbackMail";
 import { urls } from "./urls";

@@ -3,7 +3,7 @@ import { act } from "@testing-library/react-native";
 import { renderStoreHook } from "../../test/storeHookHarness";
 import * as consent from "@/platform/consent";
 import * as tracking from "@/platform/trackingPermission";
-import { rules, useSetValue } from "@/store/hooks";
+import { rules, useSetValue } from "@/store/model/hooks";
 
 import { useAds } from "./useAds";
 

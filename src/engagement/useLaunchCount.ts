@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { rules, useSetValue } from "@/store/hooks";
+import { rules, useSetValue } from "@/store/model/hooks";
 
 import { useAppState } from "./useAppState";
 

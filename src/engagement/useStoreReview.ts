@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 
 import { trackEvent } from "@/core/trackEvent";
 import { isStoreReviewAvailable, requestStoreReview } from "@/platform/storeReview";
-import { storeIds } from "@/store/storeIds";
-import { rules, useMetric, useSetValue, useValue } from "@/store/hooks";
+import { storeIds } from "@/store/model/storeIds";
+import { rules, useMetric, useSetValue, useValue } from "@/store/model/hooks";
 
 import { reviewStage, type ReviewStage } from "./reviewStage";
 import { useDeviceConditions } from "./useDeviceConditions";

@@ -28,13 +28,13 @@ import { activeLocaleId, t } from "@/localisation/t";
 import { copyToClipboard } from "@/platform/clipboard";
 import { logger } from "@/core/logger";
 import { trackEvent } from "@/core/trackEvent";
-import { storeIds } from "@/store/storeIds";
+import { storeIds } from "@/store/model/storeIds";
 import {
   useCell,
   useDeleteCalculation,
   useReopenCalculation,
   useRestoreCalculations,
-} from "@/store/hooks";
+} from "@/store/model/hooks";
 
 const { calculations } = storeIds.table;
 

@@ -6,10 +6,10 @@ import { renderRouter } from "expo-router/testing-library";
 import { Dimensions, StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import type { Calculation } from "@/store/schema";
-import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/store";
+import type { Calculation } from "@/store/model/schema";
+import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/model/store";
 import { startStore } from "@/store/startStore";
-import { ui } from "@/store/ui";
+import { ui } from "@/store/model/ui";
 
 import { copyToClipboard } from "@/platform/clipboard";
 import { exportFile } from "@/platform/exportFile";

@@ -24,7 +24,7 @@ import {
   useExportHistory,
   type SavedCalculation,
   type SlicedDeletion,
-} from "@/store/hooks";
+} from "@/store/model/hooks";
 
 import { CardItem } from "./CardItem";
 import { HistorySearch } from "./HistorySearch";

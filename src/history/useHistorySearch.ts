@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo, useRef, useState } from "react";
 
 import { plainResultTexts } from "@/calculator/shared";
-import { useReadCalculation, type SavedCalculation } from "@/store/hooks";
+import { useReadCalculation, type SavedCalculation } from "@/store/model/hooks";
 
 import { matchesReadings, numberLines, searchReadings } from "./searchNumbers";
 

@@ -11,7 +11,7 @@ import { useNavigation } from "expo-router";
 import { useLayoutEffect } from "react";
 
 import { trackEvent } from "@/core/trackEvent";
-import { rules, useSetValue } from "@/store/hooks";
+import { rules, useSetValue } from "@/store/model/hooks";
 
 import { t } from "./t";
 import { useLocale } from "./useLocale";

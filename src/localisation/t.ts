@@ -1,7 +1,7 @@
 import { locales } from "@tallora/ui/constants/locales";
 
 import { logger } from "@/core/logger";
-import { storeWithSchema } from "@/store/store";
+import { storeWithSchema } from "@/store/model/store";
 
 import type { MessageKey } from "./catalogues/en";
 import { getSupportedLocale } from "./getSupportedLocale";

@@ -1,7 +1,7 @@
 import { locales, type LocaleOption } from "@tallora/ui/constants/locales";
 import { useMemo } from "react";
 
-import { useValue } from "@/store/hooks";
+import { useValue } from "@/store/model/hooks";
 
 import { getSupportedLocale } from "./getSupportedLocale";
 

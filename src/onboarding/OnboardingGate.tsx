@@ -1,7 +1,7 @@
 import { Redirect } from "expo-router";
 import type { ReactNode } from "react";
 
-import { useValue } from "@/store/hooks";
+import { useValue } from "@/store/model/hooks";
 
 /**
  * Sends a returning user straight on to the tabs, before anything of the onboarding is loaded or

@@ -13,7 +13,7 @@ import { useWindowDimensions, type DimensionValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation/t";
-import { useValue } from "@/store/hooks";
+import { useValue } from "@/store/model/hooks";
 
 import { dotColor } from "./dotColor";
 import { OnboardingCarousel, type OnboardingCarouselHandle } from "./OnboardingCarousel";

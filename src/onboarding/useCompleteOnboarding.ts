@@ -2,8 +2,8 @@ import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
 import { trackEvent } from "@/core/trackEvent";
-import { rules, useSetValue } from "@/store/hooks";
-import { storeWithSchema } from "@/store/store";
+import { rules, useSetValue } from "@/store/model/hooks";
+import { storeWithSchema } from "@/store/model/store";
 
 /** Time from the first launch to now, or nothing when the first launch is unknown. */
 export const onboardingDuration = (firstLaunchDate: number | undefined, now: number) =>

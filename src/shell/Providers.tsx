@@ -8,8 +8,8 @@ import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 
 import { StyleSheet } from "react-native";
 
 import { LocaleProvider } from "@/localisation/LocaleProvider";
-import type { StoreHandles } from "@/store/store";
-import { ui } from "@/store/ui";
+import type { StoreHandles } from "@/store/model/store";
+import { ui } from "@/store/model/ui";
 
 import { StorageNotice } from "./StorageNotice";
 

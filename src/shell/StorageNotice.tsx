@@ -2,8 +2,8 @@ import { Notice } from "@tallora/ui/components/Notice";
 
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
-import { useExportHistory, useResultRowIds, useStorageNotice } from "@/store/hooks";
-import { storeIds } from "@/store/storeIds";
+import { useExportHistory, useResultRowIds, useStorageNotice } from "@/store/model/hooks";
+import { storeIds } from "@/store/model/storeIds";
 
 /**
  * Tells the user, once a run, that the device's storage refused a write: the app goes on in

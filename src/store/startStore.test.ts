@@ -4,9 +4,9 @@ import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStor
 import { reportError } from "@/core/crashReporter";
 import { getDeviceLocale } from "@/platform/deviceLocale";
 
-import { setInitialData } from "./setInitialData";
+import { setInitialData } from "./model/setInitialData";
 import { startStore } from "./startStore";
-import { createAppStore, type AppStore } from "./store";
+import { createAppStore, type AppStore } from "./model/store";
 
 jest.mock("@/platform/deviceLocale", () => ({ getDeviceLocale: jest.fn() }));
 // Stands in for the crash-reporting service behind the logger.

@@ -3,20 +3,20 @@ import { openTabChannel } from "@/platform/tabChannel";
 import { afterStart } from "@/core/afterStart";
 import { logger } from "@/core/logger";
 
-import type { Journal } from "./journal";
+import type { Journal } from "./persistence/journal";
 import {
   createStorePersister,
   type KeyValueStorage,
   type PersisterOptions,
   type SliceScheduler,
-} from "./persister";
-import { rowsLoadingUntil } from "./rowsLoading";
-import { storedShape } from "./schema";
-import { storeIds } from "./storeIds";
-import { setInitialData } from "./setInitialData";
-import type { AppStore } from "./store";
-import { createTabSync } from "./tabSync";
-import { writeFailures } from "./writeFailures";
+} from "./persistence/persister";
+import { rowsLoadingUntil } from "./persistence/rowsLoading";
+import { storedShape } from "./model/schema";
+import { storeIds } from "./model/storeIds";
+import { setInitialData } from "./model/setInitialData";
+import type { AppStore } from "./model/store";
+import { createTabSync } from "./sync/tabSync";
+import { writeFailures } from "./persistence/writeFailures";
 
 export type StartOptions = Pick<PersisterOptions, "draftWrites" | "deferRowsOver"> & {
   key?: string;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 
 import { startStore } from "./startStore";
-import { draftWrites, getDefaultStorage, journal } from "./storage";
-import { getAppStoreHandles, type StoreHandles } from "./store";
-import { storeIds } from "./storeIds";
+import { draftWrites, getDefaultStorage, journal } from "./persistence/storage";
+import { getAppStoreHandles, type StoreHandles } from "./model/store";
+import { storeIds } from "./model/storeIds";
 
 let started: Promise<unknown> | undefined;
 let ready = false;

@@ -1,12 +1,12 @@
 import { createCustomPersister, type Persister } from "tinybase/persisters/with-schemas";
 
-import { storedShape, type Schemas } from "./schema";
-import type { AppStore } from "./store";
+import { storedShape, type Schemas } from "../model/schema";
+import type { AppStore } from "../model/store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
 import type { DraftWriteSchedule } from "./draftWriteSchedule";
 import { firstRowIds } from "./firstRows";
 import { readStoredContent, type ContentShape } from "./storedContent";
-import { storeIds } from "./storeIds";
+import { storeIds } from "../model/storeIds";
 import { WaitingRows } from "./waitingRows";
 
 /** The part of the key-value storage the persister needs (synchronous, text under text keys). */

@@ -1,9 +1,9 @@
 import type { TabChannel } from "@/platform/tabChannel";
 
-import { storeIds } from "./storeIds";
-import type { AppStore } from "./store";
-import { readStoredContent, type ContentShape } from "./storedContent";
-import { textHash } from "./textHash";
+import { storeIds } from "../model/storeIds";
+import type { AppStore } from "../model/store";
+import { readStoredContent, type ContentShape } from "../persistence/storedContent";
+import { textHash } from "../persistence/textHash";
 
 type Cell = string | number | boolean;
 type Cells = Record<string, Cell>;

@@ -10,12 +10,12 @@ import {
   type StoredCalculation,
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
-import { holdsAllRows, hurryRows, subscribeRowsLoading } from "./rowsLoading";
+import { holdsAllRows, hurryRows, subscribeRowsLoading } from "../persistence/rowsLoading";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
 import { ui } from "./ui";
-import { writeFailures } from "./writeFailures";
+import { writeFailures } from "../persistence/writeFailures";
 
 const { queries } = storeIds;
 

@@ -6,7 +6,7 @@ import { createDraftWriteSchedule } from "./draftWriteSchedule";
 import { openJournal } from "./journal";
 import { createOverflowStorage } from "./overflowStorage";
 import type { KeyValueStorage } from "./persister";
-import { storeIds } from "./storeIds";
+import { storeIds } from "../model/storeIds";
 import { writeFailures } from "./writeFailures";
 
 let instance: KeyValueStorage | undefined;

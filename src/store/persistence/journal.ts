@@ -2,10 +2,10 @@ import type { LargeEntries } from "@/platform/largeEntries";
 
 import { afterNextPaint } from "./draftWriteSchedule";
 import type { LaterRows } from "./persister";
-import { storedShape } from "./schema";
-import type { AppStore } from "./store";
-import { storeIds } from "./storeIds";
-import { identityOf } from "./tabSync";
+import { storedShape } from "../model/schema";
+import type { AppStore } from "../model/store";
+import { storeIds } from "../model/storeIds";
+import { identityOf } from "../sync/tabSync";
 import { textHash } from "./textHash";
 
 type Cell = string | number | boolean;

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { firstRowIds } from "./firstRows";
-import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
+import { isNewer, newestRow, type RecentRow } from "../model/lastUsedType";
 
 // A null kind: a saved row stored without one.
 const saved = (createdAt: number, type: string | null = "xPercentOfY") => ({

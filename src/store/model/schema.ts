@@ -2,7 +2,7 @@ import type { CellSchema, ValueSchema } from "tinybase/with-schemas";
 
 import { boundEntry } from "@/calculation/entryLimit";
 
-import type { ContentShape } from "./storedContent";
+import type { ContentShape } from "../persistence/storedContent";
 
 /**
  * The schema is applied when the store is built; the default `createdAt` is therefore the moment

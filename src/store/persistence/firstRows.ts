@@ -1,4 +1,4 @@
-import { isNewer, type RecentRow } from "./lastUsedType";
+import { isNewer, type RecentRow } from "../model/lastUsedType";
 
 const isRecord = (row: unknown): row is Record<string, unknown> =>
   typeof row === "object" && row !== null && !Array.isArray(row);

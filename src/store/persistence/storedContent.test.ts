@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { storedShape } from "./schema";
+import { storedShape } from "../model/schema";
 import { readStoredContent, type StoredContent } from "./storedContent";
 
 const saved = (index: number) => ({

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
+import { createFakeStorage, settle, type FakeStorage } from "../../../test/fakeStorage";
 
 import {
   backupKeyFor,
@@ -8,8 +8,8 @@ import {
   type PersisterOptions,
   type StorePersister,
 } from "./persister";
-import { createAppStore, type AppStore } from "./store";
-import { storeIds } from "./storeIds";
+import { createAppStore, type AppStore } from "../model/store";
+import { storeIds } from "../model/storeIds";
 
 const key = "test.store";
 const table = storeIds.table.calculations;

@@ -1,6 +1,6 @@
 import type { LargeEntries } from "@/platform/largeEntries";
 
-import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
+import { createFakeStorage, settle, type FakeStorage } from "../../../test/fakeStorage";
 import { createOverflowStorage, movedMarkerFor } from "./overflowStorage";
 
 const key = "store";

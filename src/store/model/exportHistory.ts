@@ -3,7 +3,7 @@ import type { ExportOutcome } from "@/platform/exportFile.types";
 
 import { savedCalculations } from "./history";
 import { historyCsv, historyFileName } from "./historyCsv";
-import { holdsAllRows, whenAllRowsLoaded } from "./rowsLoading";
+import { holdsAllRows, whenAllRowsLoaded } from "../persistence/rowsLoading";
 import { storeWithSchema, type AppStore } from "./store";
 
 /**

@@ -1,4 +1,4 @@
-import type { AppStore } from "./store";
+import type { AppStore } from "../model/store";
 
 // Stores whose load left stored rows for later, until the last of them is in, with the way to
 // have them come in faster.

@@ -1,10 +1,10 @@
-import { createFakeStorage, settle, type FakeStorage } from "../../test/fakeStorage";
+import { createFakeStorage, settle, type FakeStorage } from "../../../test/fakeStorage";
 import type { LargeEntries } from "@/platform/largeEntries";
 
 import { journalKeyFor, openJournal, type JournalOptions } from "./journal";
 import { createStorePersister } from "./persister";
-import { createAppQueries, createAppStore, type AppStore } from "./store";
-import { storeIds } from "./storeIds";
+import { createAppQueries, createAppStore, type AppStore } from "../model/store";
+import { storeIds } from "../model/storeIds";
 
 const key = "test.store";
 const table = storeIds.table.calculations;

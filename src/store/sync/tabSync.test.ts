@@ -1,10 +1,10 @@
 import type { TabChannel } from "@/platform/tabChannel";
 import { openTabChannel } from "@/platform/tabChannel";
 
-import { createFakeStorage, type FakeStorage } from "../../test/fakeStorage";
-import { startStore } from "./startStore";
-import { storeIds } from "./storeIds";
-import { createAppStore, type AppStore } from "./store";
+import { createFakeStorage, type FakeStorage } from "../../../test/fakeStorage";
+import { startStore } from "../startStore";
+import { storeIds } from "../model/storeIds";
+import { createAppStore, type AppStore } from "../model/store";
 
 // Stands in for the browser's BroadcastChannel: every tab of one test shares one bus, and a
 // message reaches the other tabs a turn later, never its sender.
