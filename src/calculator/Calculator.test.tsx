@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-lib
 
 import { entryOf, shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
-
-import { emitterEvents, eventEmitter } from "./eventEmitter";
+import { storeWithSchema } from "@/store/model/store";
 
 let events: [string, SentProperties][];
 let removeSink: () => void;
@@ -134,7 +133,10 @@ describe("the calculator", () => {
     typeInto("Value (Y)", "12");
 
     act(() => {
-      eventEmitter.emit(emitterEvents.formulaChanged, { type: "percentDifference" });
+      const draftId = storeWithSchema
+        .getRowIds("calculations")
+        .find((rowId) => storeWithSchema.getCell("calculations", rowId, "isDraft") === true);
+      storeWithSchema.setCell("calculations", draftId!, "type", "percentDifference");
     });
 
     expect(entryOf("Value (X)").props.value).toBe("8");

@@ -28,7 +28,6 @@ import { storeIds } from "@/store/model/storeIds";
 
 import { Box, type BoxHandle } from "./Box";
 import { emptyForm, formEntry, type CalculatorForm } from "./calculatorForm";
-import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { getFormula } from "./formulaTypes";
 import { HeaderSelect } from "./HeaderSelect";
 import { PercentagePills } from "./PercentagePills";
@@ -125,6 +124,7 @@ export const Calculator = () => {
     }
     form.reset(emptyForm(current.type));
     trackEvent("calculationCleared", { type: current.type });
+    if (filed) trackEvent("calculationCreated");
     // A press on Clear takes the keyboard focus on the web; the first box takes it back, so that
     // the next calculation is typed straight away, as on a phone, whose keyboard stays up.
     if (Platform.OS === "web") firstBox.current?.focus();
@@ -137,15 +137,10 @@ export const Calculator = () => {
     secondBox.current?.enter(value1 ?? "");
   };
 
-  useEffect(
-    () =>
-      eventEmitter.on(emitterEvents.formulaChanged, (change) => {
-        form.setValue("type", change.type);
-        writeDraft({ type: change.type });
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The draft's kind is the one source of the kind (the picker writes it): the form follows.
+  useLayoutEffect(() => {
+    if (form.getValues("type") !== type) form.setValue("type", type);
+  }, [form, type]);
 
   useCalculationLinks({
     form,

@@ -6,7 +6,6 @@ import { Text } from "react-native";
 import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/model/store";
 import { ui } from "@/store/model/ui";
 
-import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaPicker } from "./FormulaPicker";
 
 jest.mock("react-native-keyboard-controller", () =>
@@ -25,12 +24,19 @@ const titles = {
   beforeDecrease: "Before a Decrease",
 };
 
+const received: { type: string; pathname: string }[] = [];
+let getPathname: () => string = () => "";
+
 const handles = () => createStoreHandles(createAppStore(1));
 
 /** Opens the picker over a calculator stand-in, as the header title does, or by its address. */
 function openPicker(path: string, { directly = false, withDraft = true } = {}) {
   const { store, queries, metrics } = handles();
   if (withDraft) store.setRow("calculations", "draft", { isDraft: true, createdAt: 1 });
+  // The draft's kind is what the calculator follows.
+  store.addCellListener("calculations", null, "type", (_store, _tableId, _rowId, _cellId, type) => {
+    if (typeof type === "string") received.push({ type, pathname: getPathname() });
+  });
   const result = renderRouter(
     {
       _layout: () => (
@@ -53,20 +59,9 @@ const selectedTitles = () =>
     .filter((row) => row.props.accessibilityState?.selected)
     .map((row) => row.props.accessibilityLabel);
 
-const received: { type: string; pathname: string }[] = [];
-let getPathname: () => string = () => "";
-let stopListening: () => void;
-
 beforeEach(() => {
   storeWithSchema.setValue("locale", "en");
   received.length = 0;
-  stopListening = eventEmitter.on(emitterEvents.formulaChanged, ({ type }) => {
-    received.push({ type, pathname: getPathname() });
-  });
-});
-
-afterEach(() => {
-  stopListening();
 });
 
 describe("FormulaPicker", () => {
@@ -107,14 +102,17 @@ describe("FormulaPicker", () => {
   it.each([
     ["another kind", titles.percentDifference, "percentDifference"],
     ["the current kind", titles.xPercentOfY, "xPercentOfY"],
-  ])("choosing %s emits it once while open, then closes the picker", (_, title, type) => {
-    const result = openPicker("/formula-picker?type=xPercentOfY");
-    getPathname = result.getPathname;
-    fireEvent.press(screen.getByRole("button", { name: title }));
-    expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
-    expect(result.getPathname()).toBe("/");
-    expect(screen.getByText("Calculator")).toBeTruthy();
-  });
+  ])(
+    "choosing %s writes it into the draft once while open, then closes the picker",
+    (_, title, type) => {
+      const result = openPicker("/formula-picker?type=xPercentOfY");
+      getPathname = result.getPathname;
+      fireEvent.press(screen.getByRole("button", { name: title }));
+      expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
+      expect(result.getPathname()).toBe("/");
+      expect(screen.getByText("Calculator")).toBeTruthy();
+    },
+  );
 
   it.each([
     ["into the draft", true],
@@ -130,7 +128,7 @@ describe("FormulaPicker", () => {
     expect(screen.getByText("Calculator")).toBeTruthy();
   });
 
-  it("closing it without a choice emits nothing", () => {
+  it("closing it without a choice writes nothing", () => {
     const result = openPicker("/formula-picker?type=xPercentOfY");
     act(() => router.back());
     expect(result.getPathname()).toBe("/");

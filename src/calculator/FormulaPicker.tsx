@@ -11,13 +11,12 @@ import type { FormulaTypeId } from "@/calculation/formulas";
 import { t } from "@/localisation/t";
 import { useCreateDraft, useDraftId, useWriteDraft } from "@/store/model/hooks";
 
-import { emitterEvents, eventEmitter } from "./eventEmitter";
 import { FormulaItem } from "./FormulaItem";
 import { getFormulaTypes, type FormulaType } from "./formulaTypes";
 
 const keyExtractor = (item: FormulaType) => item.type;
 
-/** The modal list of the kinds; a choice tells the calculator and closes the picker. */
+/** The modal list of the kinds; a choice becomes the draft's kind and closes the picker. */
 export const FormulaPicker = () => {
   const navigation = useNavigation();
   const leave = useLeaveScreen();
@@ -33,11 +32,9 @@ export const FormulaPicker = () => {
   }, [navigation]);
 
   const choose = (next: FormulaTypeId) => {
-    // Into the draft as well: a picker opened by its address has no calculator under it to hear
-    // the choice, and the calculator it then leaves for starts from the draft.
+    // The calculator follows its draft's kind, also one it is not yet drawn to hear.
     if (draftId === undefined) createDraft();
     writeDraft({ type: next });
-    eventEmitter.emit(emitterEvents.formulaChanged, { type: next });
     leave();
   };
 

@@ -79,17 +79,6 @@ describe("deleteCalculation and restoreCalculations", () => {
     expect(deleteCalculation(store, "9")).toEqual([]);
     expect(transactions).not.toHaveBeenCalled();
   });
-
-  it("gives a restored row a new id when its own was taken again meanwhile", () => {
-    const removed = deleteCalculation(store, "3");
-    // The store hands out the freed id to the next new row.
-    expect(store.addRow(table, { createdAt: 9_000 } as never, true)).toBe("3");
-    restoreCalculations(store, removed);
-    expect(store.getRow(table, "3")).toEqual({ createdAt: 9_000, isDraft: true });
-    const restored = savedCalculations(store).find(({ row }) => row.type === "percentDecrease");
-    expect(restored?.row).toEqual(saved("percentDecrease", "150", "200", -100, 2_000));
-    expect(restored?.rowId).not.toBe("3");
-  });
 });
 
 describe("clearHistory", () => {
@@ -139,7 +128,7 @@ describe("reopenCalculation", () => {
   it("adds a draft when there is none", () => {
     store.delRow(table, "2");
     const draftId = reopenCalculation(store, "3", { draftId: undefined, now: 8_000 });
-    expect(draftId).toBe("2");
+    expect(draftId).not.toBe("2");
     expect(store.getRow(table, draftId ?? "")).toMatchObject({ isDraft: true, value1: "150" });
   });
 

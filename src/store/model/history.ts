@@ -1,3 +1,4 @@
+import { newRowId } from "./rowIds";
 import { storeIds } from "./storeIds";
 import type { Calculation } from "./schema";
 import type { AppStore } from "./store";
@@ -79,17 +80,37 @@ export const clearHistory = (store: AppStore) =>
     savedCalculations(store).map(({ rowId }) => rowId),
   );
 
-/**
- * Puts deleted rows back under their own ids with their own cells, in a single transaction. An id
- * taken again meanwhile (the store reuses freed ids) keeps its new row; the old one gets a new id.
- */
+/** Puts deleted rows back under their own ids with their own cells, in a single transaction. */
 export function restoreCalculations(store: AppStore, rows: readonly StoredCalculation[]): void {
+  // No id is ever given twice, so each is free again.
   store.transaction(() => {
-    for (const { rowId, row } of rows) {
-      if (store.hasRow(calculations, rowId)) store.addRow(calculations, row as never, true);
-      else store.setRow(calculations, rowId, row as never);
-    }
+    for (const { rowId, row } of rows) store.setRow(calculations, rowId, row as never);
   });
+}
+
+/**
+ * Files the draft's calculation as a saved row of its own and starts the draft anew, in one
+ * transaction; gives the saved row's id. The saved row keeps the time the draft started. The draft
+ * keeps its id, so that a draft never turns into a saved row under an id that another of the
+ * app's tabs may still hold as its own draft.
+ */
+export function fileDraft(
+  store: AppStore,
+  draftId: string,
+  calculation: Pick<Calculation, "type" | "value1" | "value2" | "result">,
+  now: number = Date.now(),
+): string {
+  const savedId = newRowId(now);
+  const startedAt = store.getCell(calculations, draftId, "createdAt") ?? now;
+  store.transaction(() => {
+    store.setRow(calculations, savedId, {
+      ...calculation,
+      isDraft: false,
+      createdAt: startedAt,
+    } as never);
+    store.setRow(calculations, draftId, { createdAt: now } as never);
+  });
+  return savedId;
 }
 
 /**
@@ -122,7 +143,9 @@ export function reopenContent(
   if (value1 !== undefined) content.value1 = value1;
   if (value2 !== undefined) content.value2 = value2;
   if (draftId === undefined || !store.hasRow(calculations, draftId)) {
-    return store.addRow(calculations, content as never, true);
+    const rowId = newRowId(now);
+    store.setRow(calculations, rowId, content as never);
+    return rowId;
   }
   store.setRow(calculations, draftId, content as never);
   return draftId;

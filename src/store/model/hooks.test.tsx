@@ -335,19 +335,13 @@ describe("useSetValue", () => {
 describe("useTable", () => {
   const operations = () => render(() => useTable(table)).result.current;
 
-  it("adds rows with fresh ids and schema defaults", () => {
+  it("adds rows with ids never given before, and the schema's defaults", () => {
     const rows = operations();
-    expect(rows.addRow({ createdAt: 10 })).toBe("0");
-    expect(rows.addRow({ createdAt: 11, value1: "4" })).toBe("1");
-    expect(store.getRow(table, "1")).toEqual({ createdAt: 11, value1: "4", isDraft: true });
-  });
-
-  it("reuses the id of a removed row", () => {
-    const rows = operations();
-    ["0", "1", "2"].forEach(() => rows.addRow({ createdAt: 1 }));
-    rows.removeRow("1");
-    expect(rows.hasRow("1")).toBe(false);
-    expect(rows.addRow({ createdAt: 2 })).toBe("1");
+    const first = rows.addRow({ createdAt: 10 })!;
+    rows.removeRow(first);
+    const second = rows.addRow({ createdAt: 11, value1: "4" })!;
+    expect(second).not.toBe(first);
+    expect(store.getRow(table, second)).toEqual({ createdAt: 11, value1: "4", isDraft: true });
   });
 
   it("reads, updates and deletes cells", () => {
@@ -389,8 +383,8 @@ describe("useTable", () => {
 
   it("writes the provided store, not the app's", () => {
     const before = storeWithSchema.getRowIds(table);
-    operations().addRow({ createdAt: 3 });
-    expect(store.getRowIds(table)).toEqual(["0"]);
+    const rowId = operations().addRow({ createdAt: 3 });
+    expect(store.getRowIds(table)).toEqual([rowId]);
     expect(storeWithSchema.getRowIds(table)).toEqual(before);
   });
 });
@@ -412,9 +406,8 @@ describe("the draft's operations", () => {
     act(() => {
       rowId = draft.current.create();
     });
-    expect(rowId).toBe("0");
-    expect(draft.current.draftId).toBe("0");
-    expect(store.getRow(table, "0")).toEqual({ createdAt: 1234, isDraft: true });
+    expect(draft.current.draftId).toBe(rowId);
+    expect(store.getRow(table, rowId!)).toEqual({ createdAt: 1234, isDraft: true });
     jest.restoreAllMocks();
   });
 
@@ -450,44 +443,32 @@ describe("the draft's operations", () => {
     expect(draftOps.current.read()).toEqual({ type: undefined, value1: "7", value2: undefined });
   });
 
-  it("files the draft as a saved calculation that keeps its creation time", () => {
-    put("0", { ...draft(40), value1: "10", value2: "200" });
-    const draftOps = operations();
-    let rowId: string | undefined;
-    act(() => {
-      rowId = draftOps.current.file({
+  it.each([
+    ["a finite result", 20, { result: 20 }],
+    ["a result that is not finite, as a row without one", Infinity, {}],
+  ])(
+    "files the draft as a saved row of its own that keeps the draft's time, with %s",
+    (_case, result, stored) => {
+      put("0", { ...draft(40), value1: "10", value2: "200" });
+      const draftOps = operations();
+      let rowId: string | undefined;
+      act(() => {
+        rowId = draftOps.current.file({ type: "xPercentOfY", value1: "10", value2: "200", result });
+      });
+      expect(rowId).not.toBe("0");
+      expect(store.getRow(table, rowId!)).toEqual({
         type: "xPercentOfY",
         value1: "10",
         value2: "200",
-        result: 20,
+        ...stored,
+        isDraft: false,
+        createdAt: 40,
       });
-    });
-    expect(rowId).toBe("0");
-    expect(store.getRow(table, "0")).toEqual({
-      type: "xPercentOfY",
-      value1: "10",
-      value2: "200",
-      result: 20,
-      isDraft: false,
-      createdAt: 40,
-    });
-    expect(draftOps.current.draftId).toBeUndefined();
-  });
-
-  it("files a calculation without a finite result as a row without result", () => {
-    put("0", draft(40));
-    const draftOps = operations();
-    act(() => {
-      draftOps.current.file({ type: "xIsPercentOfY", value1: "5", value2: "0", result: Infinity });
-    });
-    expect(store.getRow(table, "0")).toEqual({
-      type: "xIsPercentOfY",
-      value1: "5",
-      value2: "0",
-      isDraft: false,
-      createdAt: 40,
-    });
-  });
+      // The draft keeps its id and starts anew, empty.
+      expect(draftOps.current.draftId).toBe("0");
+      expect(store.getRow(table, "0")).toEqual({ isDraft: true, createdAt: expect.any(Number) });
+    },
+  );
 
   it("writes and files nothing without a draft", () => {
     put("0", saved(1));

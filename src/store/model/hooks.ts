@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { exportHistory } from "./exportHistory";
 import {
   deleteCalculation,
+  fileDraft,
   deleteCalculationsInSlices,
   reopenCalculation,
   reopenContent,
@@ -10,6 +11,7 @@ import {
   type StoredCalculation,
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
+import { newRowId } from "./rowIds";
 import { holdsAllRows, hurryRows, subscribeRowsLoading } from "../persistence/rowsLoading";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
@@ -187,7 +189,11 @@ export const useTable = (tableId: TableId): TableOperations => {
   const store = useAppStore();
   return useMemo(
     () => ({
-      addRow: (row) => store.addRow(tableId, row as never, true),
+      addRow: (row) => {
+        const rowId = newRowId();
+        store.setRow(tableId, rowId, row as never);
+        return rowId;
+      },
       getCell: (rowId, cellId) => store.getCell(tableId, rowId, cellId) as never,
       updateRow: (rowId, cells) => {
         store.setPartialRow(tableId, rowId, cells as never);
@@ -242,11 +248,11 @@ const currentDraftId = (appQueries: AppQueries): string | undefined =>
 /** Creates the draft, a row holding only the time it was created; gives its row id. */
 export const useCreateDraft = () => {
   const store = useAppStore();
-  return useCallback(
-    (): string | undefined =>
-      store.addRow(storeIds.table.calculations, { createdAt: Date.now() } as never, true),
-    [store],
-  );
+  return useCallback((): string => {
+    const rowId = newRowId();
+    store.setRow(storeIds.table.calculations, rowId, { createdAt: Date.now() } as never);
+    return rowId;
+  }, [store]);
 };
 
 /** Reads the draft's content once, not live; nothing when there is no draft. */
@@ -279,19 +285,17 @@ export const useWriteDraft = () => {
 };
 
 /**
- * Files the draft as a saved calculation in one change; gives the saved row's id, or nothing
- * without a draft. The row keeps the time the draft was created. A result that is not finite is
- * not stored, so such a row has no `result`.
+ * Files the draft as a saved calculation in one change, and starts the draft anew; gives the saved
+ * row's id, or nothing without a draft. The saved row keeps the time the draft was created.
  */
 export const useFileDraft = () => {
   const store = useAppStore();
   const appQueries = useAppQueries();
   return useCallback(
     (calculation: FiledCalculation): string | undefined => {
-      const rowId = currentDraftId(appQueries);
-      if (rowId === undefined) return undefined;
-      store.setPartialRow(storeIds.table.calculations, rowId, { ...calculation, isDraft: false });
-      return rowId;
+      const draftId = currentDraftId(appQueries);
+      if (draftId === undefined) return undefined;
+      return fileDraft(store, draftId, calculation);
     },
     [store, appQueries],
   );
