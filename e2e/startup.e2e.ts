@@ -11,7 +11,7 @@ import {
 } from "./support";
 
 test.describe("first launch", () => {
-  test("leaves exactly one compact entry with the seeded values and tracks the first launch", async ({
+  test("keeps the seeded values in the home, nothing in localStorage, and tracks the first launch", async ({
     page,
   }) => {
     const before = Date.now();
@@ -19,11 +19,9 @@ test.describe("first launch", () => {
     await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
 
-    const entries = await storageEntries(page);
-    expect(Object.keys(entries)).toEqual([storeKey]);
-    const { text, content } = await readStore(page);
-    expect(text).toBe(JSON.stringify(JSON.parse(text)));
-    const [tables, values] = content;
+    expect(await storageEntries(page)).toEqual({});
+    await expect.poll(async () => (await readStore(page)).content[1].locale).toBe("en");
+    const [tables, values] = (await readStore(page)).content;
     expect(tables).toEqual({});
     expect(values).toEqual({
       launchCount: 0,
@@ -144,15 +142,13 @@ test.describe("a damaged entry", () => {
     ["JSON that is not an array", '{"calculations":{}}'],
     ["rows that are not objects", '[{"calculations":{"0":"x"}},{}]'],
   ]) {
-    test(`${label}: starts afresh and keeps the text under a backup key`, async ({ page }) => {
+    test(`${label}: starts afresh and keeps the text where it was`, async ({ page }) => {
       await seedStore(page, text);
       await page.goto("/");
       await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
 
-      const entries = await storageEntries(page);
-      const backups = Object.keys(entries).filter((key) => key.startsWith(`${storeKey}.damaged.`));
-      expect(backups).toHaveLength(1);
-      expect(entries[backups[0]]).toBe(text);
+      expect((await storageEntries(page))[storeKey]).toBe(text);
+      await expect.poll(async () => (await readStore(page)).content[1].locale).toBe("en");
       const [tables, values] = (await readStore(page)).content;
       expect(tables).toEqual({});
       expect(values.onboardingCompleted).toBe(false);

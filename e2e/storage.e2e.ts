@@ -53,13 +53,13 @@ const savedRows = async (page: Page) => {
   return Object.values(tables.calculations ?? {}).filter((row) => row.isDraft === false);
 };
 
-const backupKeys = async (page: Page) =>
-  Object.keys(await storageEntries(page)).filter((key) => key.startsWith(`${storeKey}.damaged.`));
+/** The entry earlier versions kept in localStorage: a damaged one stays there, as its backup. */
+const oldEntry = async (page: Page) => (await storageEntries(page))[storeKey];
 
 const expectCalculator = (page: Page) => expect(box(page, first)).toBeVisible();
 
 test.describe("a damaged entry is salvaged", () => {
-  test("50 sound rows beside a row that is null: all 50 kept, the settings too, the text set aside", async ({
+  test("50 sound rows beside a row that is null: all 50 kept, the settings too, the text kept", async ({
     page,
   }) => {
     const text = `[{"calculations":{${rowsText(50)},"50":null}},${JSON.stringify(values)}]`;
@@ -67,14 +67,12 @@ test.describe("a damaged entry is salvaged", () => {
     await page.goto("/");
     await expectCalculator(page);
     await expect.poll(async () => (await savedRows(page)).length).toBe(50);
-    const backups = await backupKeys(page);
-    expect(backups).toHaveLength(1);
-    expect((await storageEntries(page))[backups[0]]).toBe(text);
+    expect(await oldEntry(page)).toBe(text);
     await openHistory(page);
     await expect(card(page, "50")).toBeVisible();
   });
 
-  test("three rows behind a byte-order mark: all three kept, nothing set aside", async ({
+  test("three rows behind a byte-order mark: all three kept, the old entry removed", async ({
     page,
   }) => {
     await seedStore(page, `\uFEFF[{"calculations":{${rowsText(3)}}},${JSON.stringify(values)}]`);
@@ -83,7 +81,7 @@ test.describe("a damaged entry is salvaged", () => {
     await openHistory(page);
     for (const value1 of ["1", "2", "3"]) await expect(card(page, value1)).toBeVisible();
     expect(await savedRows(page)).toHaveLength(3);
-    expect(await backupKeys(page)).toEqual([]);
+    expect(await storageEntries(page)).toEqual({});
   });
 
   test("an entry cut short: every row complete before the cut kept", async ({ page }) => {
@@ -95,7 +93,7 @@ test.describe("a damaged entry is salvaged", () => {
     await expectCalculator(page);
     await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
     expect((await savedRows(page)).map((row) => row.value1)).toEqual(["1", "2", "3", "4"]);
-    expect((await storageEntries(page))[(await backupKeys(page))[0]]).toBe(cut);
+    expect(await oldEntry(page)).toBe(cut);
   });
 
   test("a row with the id __proto__: shown, written back, and still there after a reload", async ({
@@ -252,20 +250,20 @@ const fillLocalStorage = (page: Page) =>
     }
   });
 
-test.describe("a full localStorage", () => {
-  test("without IndexedDB: the notice says so once, and the app goes on", async ({ page }) => {
+test.describe("storage that refuses", () => {
+  test("without IndexedDB: the notice says so at each start, offers the export, and the app goes on", async ({
+    page,
+  }) => {
     await page.addInitScript(() =>
       Object.defineProperty(window, "indexedDB", { value: undefined }),
     );
-    await seedStore(page, seededStore());
+    await seedStore(page, seededStore({ "0": sample(0) }));
     await page.goto("/");
     await expectCalculator(page);
-    await fillLocalStorage(page);
     const notice = page.getByRole("status").filter({ hasText: "storage is full" });
-    await save(page, "1");
+    // Told at the start, before anything is lost; what earlier versions kept is still shown.
     await expect(notice).toBeVisible();
     await expect(notice).toContainText("new calculations can't be kept until some space is freed");
-    // What is only in memory can still leave the device.
     const download = page.waitForEvent("download");
     await notice.getByRole("button", { name: "Export as CSV" }).click();
     expect((await download).suggestedFilename()).toMatch(/^tallora-history-.*\.csv$/);
@@ -276,9 +274,11 @@ test.describe("a full localStorage", () => {
     await openHistory(page);
     for (const value1 of ["1", "2", "3"]) await expect(card(page, value1)).toBeVisible();
     await expect(notice).toHaveCount(0);
+    await page.reload();
+    await expect(notice).toBeVisible();
   });
 
-  test("with IndexedDB: the entry moves there, and a reload keeps all three calculations", async ({
+  test("a full localStorage changes nothing: three saves kept across a reload, no notice", async ({
     page,
   }) => {
     await seedStore(page, seededStore());
@@ -287,9 +287,6 @@ test.describe("a full localStorage", () => {
     await fillLocalStorage(page);
     for (const value1 of ["1", "2", "3"]) await save(page, value1);
     await expect(page.getByRole("status").filter({ hasText: "storage is full" })).toHaveCount(0);
-    await expect
-      .poll(async () => Object.keys(await storageEntries(page)))
-      .toContain(`${storeKey}.moved`);
     await page.reload();
     await openHistory(page);
     for (const value1 of ["1", "2", "3"]) await expect(card(page, value1)).toBeVisible();
@@ -313,21 +310,26 @@ test("a saved calculation is in storage before the frame that shows Clear's resu
   await page.goto("/");
   await typeInto(page, first, "10");
   await typeInto(page, second, "300");
-  await page.evaluate((key) => {
-    // Runs in the first frame after the press, before that frame is painted.
+  await page.evaluate(() => {
+    // Runs in the first frame after the press, before that frame is painted. A read started
+    // then waits for every write begun before it, and sees what they committed.
     addEventListener(
       "click",
       () =>
-        requestAnimationFrame(
-          () => ((window as { atPaint?: string | null }).atPaint = localStorage.getItem(key)),
-        ),
+        requestAnimationFrame(() => {
+          const open = indexedDB.open("tallora.store");
+          open.onsuccess = () => {
+            const rows = open.result.transaction("saved").objectStore("saved").getAll();
+            rows.onsuccess = () => ((window as { atPaint?: unknown[] }).atPaint = rows.result);
+          };
+        }),
       { capture: true, once: true },
     );
-  }, storeKey);
+  });
   await clear(page);
-  await page.waitForFunction(() => (window as { atPaint?: string | null }).atPaint !== undefined);
-  const atPaint = await page.evaluate(() => (window as { atPaint?: string | null }).atPaint);
-  expect(Object.values(JSON.parse(atPaint!)[0].calculations)).toContainEqual(
+  await page.waitForFunction(() => (window as { atPaint?: unknown[] }).atPaint !== undefined);
+  const atPaint = await page.evaluate(() => (window as { atPaint?: unknown[] }).atPaint);
+  expect(atPaint).toContainEqual(
     expect.objectContaining({ value1: "10", value2: "300", result: 30, isDraft: false }),
   );
 });
@@ -335,6 +337,7 @@ test("a saved calculation is in storage before the frame that shows Clear's resu
 test.describe("a killed browser", () => {
   /** Ends every process of the browser using `profile` at once, as a crash or a killed app does. */
   const killBrowser = (profile: string) => {
+    let killed = 0;
     for (const pid of readdirSync("/proc").filter((name) => /^\d+$/.test(name))) {
       let commandLine = "";
       try {
@@ -345,11 +348,13 @@ test.describe("a killed browser", () => {
       if (commandLine.includes(`--user-data-dir=${profile}`)) {
         try {
           process.kill(Number(pid), "SIGKILL");
+          killed += 1;
         } catch {
           // Gone already with its parent.
         }
       }
     }
+    return killed;
   };
 
   const launch = (profile: string, baseURL: string | undefined) =>
@@ -360,40 +365,94 @@ test.describe("a killed browser", () => {
       locale: "en-US",
     });
 
-  test("keeps the saved calculation and all but the last half second of the draft", async ({
-    baseURL,
-  }) => {
+  /** Starts a browser on a fresh profile whose first page finds `prepare`'s state, and kills it after `use`. */
+  const killedAfter = async (
+    baseURL: string | undefined,
+    prepare: (page: Page) => Promise<void>,
+    use: (page: Page) => Promise<void>,
+    check: (page: Page) => Promise<void>,
+  ) => {
     const profile = mkdtempSync(join(tmpdir(), "tallora-killed-"));
     try {
       let context = await launch(profile, baseURL);
       let page = context.pages()[0] ?? (await context.newPage());
-      await page.goto("/");
-      await page.getByRole("button", { name: "Continue" }).waitFor();
-      await page.evaluate(
-        ([key, text]) => localStorage.setItem(key, text),
-        [storeKey, seededStore()],
+      // A page of the app's origin that runs none of its code, to lay out what it will find.
+      await page.route("**/prepare", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<!doctype html><title>prepare</title>" }),
       );
-      await page.reload();
-      await save(page, "10");
-      await typeInto(page, first, "12.5");
-      await typeInto(page, second, "8");
-      await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 12.5% of 8 is 1");
-      // Longer than the draft may wait to be written, far shorter than the browser keeps
-      // localStorage's writes in memory.
-      await page.waitForTimeout(800);
-      killBrowser(profile);
+      await page.goto("/prepare");
+      await prepare(page);
+      await page.goto("/");
+      await use(page);
+      expect(killBrowser(profile)).toBeGreaterThan(0);
       await context.close().catch(() => undefined);
-
       context = await launch(profile, baseURL);
       page = context.pages()[0] ?? (await context.newPage());
       await page.goto("/");
-      await expect(box(page, first)).toContainText("12.5");
-      await expect(box(page, second)).toContainText("8");
-      await openHistory(page);
-      await expect(card(page, "10")).toBeVisible();
+      await check(page);
       await context.close();
     } finally {
       rmSync(profile, { recursive: true, force: true });
     }
+  };
+
+  const seedLocal = (page: Page, text: string) =>
+    page.evaluate(([key, value]) => localStorage.setItem(key, value), [storeKey, text]);
+
+  test("killed at once after the last keystroke: the save kept, the draft all but that keystroke", async ({
+    baseURL,
+  }) => {
+    await killedAfter(
+      baseURL,
+      (page) => seedLocal(page, seededStore()),
+      async (page) => {
+        await save(page, "10");
+        await typeInto(page, first, "12.5");
+        await expect(box(page, first)).toContainText("12.5");
+        await typeInto(page, second, "80");
+      },
+      async (page) => {
+        await expect(box(page, first)).toContainText("12.5");
+        await expect(box(page, second)).toContainText(/8/);
+        await openHistory(page);
+        await expect(card(page, "10")).toBeVisible();
+      },
+    );
+  });
+
+  test("20 rows that had moved to IndexedDB, one more save, killed within a second: all 21 kept", async ({
+    baseURL,
+  }) => {
+    const twenty = `[{"calculations":{${rowsText(20)}}},${JSON.stringify(values)}]`;
+    await killedAfter(
+      baseURL,
+      async (page) => {
+        // As earlier versions left a storage that had once been full: the marker, the large copy.
+        await page.evaluate(
+          async ([key, text]) => {
+            localStorage.setItem(`${key}.moved`, "1");
+            const db = await new Promise<IDBDatabase>((resolve) => {
+              const open = indexedDB.open("tallora", 1);
+              open.onupgradeneeded = () => open.result.createObjectStore("entries");
+              open.onsuccess = () => resolve(open.result);
+            });
+            const transaction = db.transaction("entries", "readwrite");
+            transaction.objectStore("entries").put(text, "tallora.store");
+            await new Promise((resolve) => (transaction.oncomplete = resolve));
+            db.close();
+          },
+          [storeKey, twenty],
+        );
+      },
+      async (page) => {
+        await save(page, "77");
+        await page.waitForTimeout(300);
+      },
+      async (page) => {
+        await openHistory(page);
+        await expect.poll(async () => (await savedRows(page)).length).toBe(21);
+        await expect(card(page, "77")).toBeVisible();
+      },
+    );
   });
 });

@@ -11,9 +11,37 @@ export type StoredEntry = [
 export const storageEntries = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
+/** Everything the app keeps in its IndexedDB home, as tables and values. */
 export const readStore = async (page: Page) => {
-  const text = await page.evaluate((key) => localStorage.getItem(key), storeKey);
-  if (text === null) throw new Error("The store has no entry");
+  const text = await page.evaluate(async () => {
+    const known = await indexedDB.databases();
+    // Opening a database that does not exist would make an empty one the app cannot use.
+    if (!known.some(({ name }) => name === "tallora.store")) return undefined;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("tallora.store");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const transaction = db.transaction(["saved", "drafts", "values"], "readonly");
+    const all = (name: string) =>
+      new Promise<[string, unknown][]>((resolve, reject) => {
+        const store = transaction.objectStore(name);
+        const keys = store.getAllKeys();
+        const values = store.getAll();
+        values.onsuccess = () =>
+          resolve(keys.result.map((key, index) => [String(key), values.result[index]]));
+        values.onerror = () => reject(values.error);
+      });
+    const [saved, drafts, values] = await Promise.all([all("saved"), all("drafts"), all("values")]);
+    db.close();
+    const rows = [...drafts, ...saved];
+    // As text: a row id such as "__proto__" would not survive the trip as an object.
+    return JSON.stringify([
+      rows.length ? { calculations: Object.fromEntries(rows) } : {},
+      Object.fromEntries(values),
+    ]);
+  });
+  if (text === undefined) throw new Error("The store has no home yet");
   return { text, content: JSON.parse(text) as StoredEntry };
 };
 

@@ -2,7 +2,7 @@
 import { Root } from "@/shell/RootLayout";
 import { AppServices } from "@/engagement/shared";
 import { storeWithSchema } from "@/store/model/store";
-import { startAppStore } from "@/store/useStoreSetup";
+import { startAppStore } from "@/store/start";
 
 import WelcomeRoute from "./(onboarding)/index";
 

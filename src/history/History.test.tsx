@@ -7,8 +7,13 @@ import { Dimensions, StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import type { Calculation } from "@/store/model/schema";
-import { createAppStore, createStoreHandles, storeWithSchema, type AppStore } from "@/store/model/store";
-import { startStore } from "@/store/startStore";
+import {
+  createAppStore,
+  createStoreHandles,
+  storeWithSchema,
+  type AppStore,
+} from "@/store/model/store";
+import { startStore } from "@/store/start";
 import { ui } from "@/store/model/ui";
 
 import { copyToClipboard } from "@/platform/clipboard";
@@ -143,18 +148,15 @@ describe("History", () => {
     }
     renderHistory();
     await act(() =>
-      startStore(
-        store,
-        createFakeStorage({
+      startStore(store, {
+        storage: createFakeStorage({
           [storeKey]: JSON.stringify([{ calculations: rows }, { locale: "en" }]),
         }),
-        {
-          key: storeKey,
-          deferRowsOver: 2,
-          whenStarted: (task) => void later.push(task),
-          slices: (slice) => void slices.push(slice),
-        },
-      ),
+        key: storeKey,
+        backlogOver: 2,
+        whenStarted: (task) => void later.push(task),
+        slices: (slice) => void slices.push(slice),
+      }),
     );
     expect(screen.getByLabelText("Loading your calculations…")).toBeTruthy();
     expect(cardLabels()).toEqual([]);

@@ -17,8 +17,8 @@ import { SettingsMenuButton } from "@/engagement/shared";
 import { t } from "@/localisation/t";
 import { addAppStateListener } from "@/platform/appState";
 import {
-  useAllRowsLoaded,
-  useHurryRows,
+  useBacklogIn,
+  useHurryBacklog,
   useCalculations,
   useDeleteCalculations,
   useExportHistory,
@@ -42,10 +42,10 @@ const EmptyHistory = () => <Empty message={t("history.empty")} />;
 export const History = () => {
   const styles = useStyles(useHistoryStyles);
   const navigation = useNavigation();
-  const loaded = useAllRowsLoaded();
+  const loaded = useBacklogIn();
   // Drawn in the background too, before anyone asks: only a history on screen has someone waiting.
   const focused = useIsFocused();
-  useHurryRows(!loaded && focused);
+  useHurryBacklog(!loaded && focused);
   useLayoutEffect(() => {
     if (loaded) return;
     navigation.setOptions({

@@ -15,7 +15,7 @@ import { registerNavigationContainer, wrapRoot } from "@/core/crashReporter";
 import { trackEvent } from "@/core/trackEvent";
 import { reportMissingCode } from "@/platform/appUpdates";
 import { isTestFlight } from "@/platform/betaChannel";
-import { useStoreSetup } from "@/store/useStoreSetup";
+import { useStoreSetup } from "@/store/start";
 
 import { fonts } from "./fonts";
 import { Providers } from "./Providers";

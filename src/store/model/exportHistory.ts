@@ -3,7 +3,7 @@ import type { ExportOutcome } from "@/platform/exportFile.types";
 
 import { savedCalculations } from "./history";
 import { historyCsv, historyFileName } from "./historyCsv";
-import { holdsAllRows, whenAllRowsLoaded } from "../persistence/rowsLoading";
+import { backlogIn, whenBacklogIn } from "../persistence/backlog";
 import { storeWithSchema, type AppStore } from "./store";
 
 /**
@@ -16,8 +16,8 @@ export function exportHistory(
   store: AppStore = storeWithSchema,
 ): Promise<ExportOutcome> {
   // A history still coming in is exported whole once it is in.
-  if (!holdsAllRows(store)) {
-    return whenAllRowsLoaded(store).then(() => exportHistory({ dialogTitle, now }, store));
+  if (!backlogIn(store)) {
+    return whenBacklogIn(store).then(() => exportHistory({ dialogTitle, now }, store));
   }
   return exportFile({
     name: historyFileName(now),

@@ -12,7 +12,7 @@ import {
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
 import { newRowId } from "./rowIds";
-import { holdsAllRows, hurryRows, subscribeRowsLoading } from "../persistence/rowsLoading";
+import { backlogIn, hurryBacklog, subscribeBacklog } from "../persistence/backlog";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
@@ -48,17 +48,17 @@ export const useResultSortedRowIds = (queryId: string, cellId?: string, descendi
  * Whether the store holds every saved calculation yet: a long history comes in after the first
  * screen, and a list of them shown before then would be missing some.
  */
-export const useAllRowsLoaded = (): boolean => {
+export const useBacklogIn = (): boolean => {
   const store = useAppStore();
-  const read = useCallback(() => holdsAllRows(store), [store]);
-  return useSyncExternalStore(subscribeRowsLoading, read, read);
+  const read = useCallback(() => backlogIn(store), [store]);
+  return useSyncExternalStore(subscribeBacklog, read, read);
 };
 
 /** Has the stored rows come in as fast as the page allows once `waiting` (someone waits for them). */
-export const useHurryRows = (waiting: boolean): void => {
+export const useHurryBacklog = (waiting: boolean): void => {
   const store = useAppStore();
   useEffect(() => {
-    if (waiting) hurryRows(store);
+    if (waiting) hurryBacklog(store);
   }, [store, waiting]);
 };
 

@@ -41,6 +41,7 @@ export const storedShape: ContentShape = {
   values: valuesSchema,
   boundText: (tableId, cellId, text) =>
     tableId === "calculations" && entryCells.has(cellId) ? boundEntry(text) : text,
+  derivedCells: { calculations: ["result"] },
 };
 
 export type TablesSchema = ReturnType<typeof createTablesSchema>;

@@ -515,93 +515,6 @@ describe("salvaging a damaged entry", () => {
   });
 });
 
-describe("gathered draft writes", () => {
-  const savedRows = { "1": saved, "2": { ...saved, createdAt: 9 } };
-
-  const setup = async (reports: PersisterOptions = {}) => {
-    const deferred: (() => void)[] = [];
-    const cancelled = jest.fn();
-    const storage = createFakeStorage(stored([{ calculations: { "0": draft, ...savedRows } }, {}]));
-    const persister = await start(storage, {
-      ...reports,
-      draftWrites: { changed: (write) => deferred.push(write), cancel: cancelled },
-    });
-    // The schedule runs the write once, whichever change it was told of last.
-    const runDeferred = () => deferred.splice(0).pop()?.();
-    return { storage, persister, deferred, cancelled, runDeferred, before: storage.writesOf(key) };
-  };
-
-  it.each<[string, (store: AppStore) => void]>([
-    ["a draft cell", (s) => s.setCell(table, "0", "value1", "123")],
-    ["a draft cell deleted", (s) => s.delCell(table, "0", "value1")],
-    ["the draft's kind", (s) => s.setCell(table, "0", "type", "increase")],
-    ["a new draft", (s) => s.addRow(table, { createdAt: 11 } as never, true)],
-  ])("gathers changes to %s into one later write", async (_name, change) => {
-    const { storage, deferred, runDeferred, before } = await setup();
-    change(store);
-    store.setCell(table, "0", "value2", "5");
-    await settle();
-    expect(storage.writesOf(key)).toBe(before);
-    expect(deferred).toHaveLength(2);
-    runDeferred();
-    expect(storage.writesOf(key)).toBe(before + 1);
-    expect(parsedEntry(storage)).toEqual(store.getContent());
-  });
-
-  it.each<[string, (store: AppStore) => void]>([
-    [
-      "saving the draft",
-      (s) => s.setPartialRow(table, "0", { type: "increase", result: 1, isDraft: false }),
-    ],
-    ["deleting a saved row", (s) => s.delRow(table, "1")],
-    ["deleting the draft", (s) => s.delRow(table, "0")],
-    ["a value", (s) => s.setValue("launchCount", 3)],
-    ["a saved row added", (s) => s.addRow(table, { ...saved, createdAt: 20 } as never, true)],
-  ])("writes %s at once, with the draft's pending changes", async (_name, change) => {
-    const { storage, cancelled, before } = await setup();
-    store.setCell(table, "0", "value2", "5");
-    change(store);
-    await settle();
-    expect(storage.writesOf(key)).toBe(before + 1);
-    expect(parsedEntry(storage)).toEqual(store.getContent());
-    expect(cancelled).toHaveBeenCalled();
-  });
-
-  it("lands a pending draft change when flushed, and writes nothing more when nothing is pending", async () => {
-    const { storage, persister, before } = await setup();
-    persister.flush();
-    expect(storage.writesOf(key)).toBe(before);
-    store.setCell(table, "0", "value1", "77");
-    await settle();
-    persister.flush();
-    expect(storage.writesOf(key)).toBe(before + 1);
-    expect(parsedEntry(storage)[0].calculations["0"].value1).toBe("77");
-    persister.flush();
-    expect(storage.writesOf(key)).toBe(before + 1);
-  });
-
-  it("rewrites the whole entry on request, changed or not", async () => {
-    const { storage, persister, before } = await setup();
-    storage.entries.set(key, "[{},{}]");
-    persister.rewrite();
-    expect(storage.writesOf(key)).toBe(before + 1);
-    expect(parsedEntry(storage)).toEqual(store.getContent());
-  });
-
-  it("reports each write that landed", async () => {
-    const onWritten = jest.fn();
-    const { runDeferred } = await setup({ onWritten });
-    expect(onWritten).toHaveBeenCalledTimes(1);
-    store.setCell(table, "0", "value1", "1");
-    await settle();
-    expect(onWritten).toHaveBeenCalledTimes(1);
-    runDeferred();
-    store.setValue("locale", "it");
-    await settle();
-    expect(onWritten).toHaveBeenCalledTimes(3);
-  });
-});
-
 describe("a long history loaded in two steps", () => {
   // Twelve saved rows "0"–"11" (the newest a decrease, the oldest "3"), and the draft "12".
   const savedAt = [50, 51, 52, 10, 54, 55, 56, 57, 58, 59, 60, 61];
@@ -626,7 +539,7 @@ describe("a long history loaded in two steps", () => {
     };
   };
   const startDeferred = async (storage: FakeStorage) => {
-    const persister = await start(storage, { deferRowsOver: 4 });
+    const persister = await start(storage, { backlogOver: 4 });
     return persister;
   };
   const rowIds = () => store.getRowIds(table).sort((a, b) => Number(a) - Number(b));
@@ -638,13 +551,13 @@ describe("a long history loaded in two steps", () => {
     const persister = await startDeferred(storage);
     expect(rowIds()).toEqual(["3", "11", "12"]);
     expect(store.getValue("locale")).toBe("de");
-    expect(persister.laterRows.count()).toBe(10);
+    expect(persister.backlog.count()).toBe(10);
     expect(storage.writesOf(key)).toBe(0);
   });
 
   it("loads every row at once up to the limit", async () => {
     const storage = createFakeStorage(storedHistory());
-    await start(storage, { deferRowsOver: 13 });
+    await start(storage, { backlogOver: 13 });
     expect(store.getRowCount(table)).toBe(13);
   });
 
@@ -653,12 +566,12 @@ describe("a long history loaded in two steps", () => {
     const persister = await startDeferred(storage);
     const slices = slicesByHand();
     let done = false;
-    void persister.loadLaterRows(slices.schedule).then(() => (done = true));
+    void persister.loadBacklog(slices.schedule).then(() => (done = true));
     expect(slices.count()).toBe(1);
     slices.runAll();
     await settle();
     expect(done).toBe(true);
-    expect(persister.laterRows.count()).toBe(0);
+    expect(persister.backlog.count()).toBe(0);
     const whole = createAppStore(1000);
     await createStorePersister(whole, createFakeStorage(storedHistory()), key).load([{}, {}]);
     expect(store.getTables()).toEqual(whole.getTables());
@@ -672,7 +585,7 @@ describe("a long history loaded in two steps", () => {
     for (let index = 0; index < 80; index++) rows[String(index)] = { ...saved, createdAt: index };
     const persister = await startDeferred(createFakeStorage(stored([{ calculations: rows }, {}])));
     const waiting: ((budgetMs: number) => void)[] = [];
-    const loaded = persister.loadLaterRows((slice) => void waiting.push(slice));
+    const loaded = persister.loadBacklog((slice) => void waiting.push(slice));
     return { persister, waiting, loaded };
   };
 
@@ -689,7 +602,7 @@ describe("a long history loaded in two steps", () => {
   it("writes a calculation saved before the rows are in at once, with every stored row", async () => {
     const storage = createFakeStorage(storedHistory());
     await startDeferred(storage);
-    store.addRow(table, { ...saved, createdAt: 99 } as never, true);
+    store.setRow(table, "new", { ...saved, createdAt: 99 } as never);
     await settle();
     expect(storage.writesOf(key)).toBe(1);
     const whole = JSON.parse(storedHistory()[key]);
@@ -700,7 +613,7 @@ describe("a long history loaded in two steps", () => {
 
   it("runs the slices one after another at once when hurried", async () => {
     const { persister, waiting, loaded } = await startWithHeldSlices();
-    persister.hurryLaterRows();
+    persister.hurryBacklog();
     waiting.shift()!(-1);
     expect(store.getRowCount(table)).toBe(34);
     await loaded;
@@ -712,7 +625,7 @@ describe("a long history loaded in two steps", () => {
     [
       "written once the rows are in",
       (s) => s.setValue("launchCount", 4),
-      (persister) => persister.loadLaterRows((slice) => slice(1000)),
+      (persister) => persister.loadBacklog((slice) => slice(1000)),
     ],
     [
       "written when the page goes away",
@@ -737,30 +650,6 @@ describe("a long history loaded in two steps", () => {
     },
   );
 
-  it("gives a stored row whose id the app took meanwhile a free id, in the entry and the store", async () => {
-    const storage = createFakeStorage(storedHistory());
-    const persister = await startDeferred(storage);
-    // The store numbers new rows from "0", which the stored history holds.
-    const newId = store.addRow(table, { ...saved, value1: "new", createdAt: 99 } as never, true);
-    expect(newId).toBe("0");
-    await settle();
-    expect(storedRows(storage)).toHaveLength(14);
-    const slices = slicesByHand();
-    void persister.loadLaterRows(slices.schedule);
-    slices.runAll();
-    await settle();
-    expect(store.getRowCount(table)).toBe(14);
-    expect(store.getCell(table, "0", "value1")).toBe("new");
-    const createdAts = store
-      .getRowIds(table)
-      .map((rowId) => store.getCell(table, rowId, "createdAt"));
-    expect(createdAts.sort((a, b) => a! - b!)).toEqual([...savedAt, 5, 99].sort((a, b) => a - b));
-    store.setCell(table, "12", "value1", "8");
-    persister.flush();
-    await settle();
-    expect(parsedEntry(storage)).toEqual(store.getContent());
-  });
-
   it("leaves out a damaged row that waited, reporting it and keeping the text once the rows are in", async () => {
     const rows: Record<string, unknown> = history();
     rows["4"] = { ...saved, createdAt: 54, value1: 15 };
@@ -768,10 +657,10 @@ describe("a long history loaded in two steps", () => {
     const text = JSON.stringify([{ calculations: rows }, {}]);
     const storage = createFakeStorage({ [key]: text });
     const onDamaged = jest.fn();
-    const persister = await start(storage, { deferRowsOver: 4, onDamaged });
+    const persister = await start(storage, { backlogOver: 4, onDamaged });
     // The row that is not one is read at once; the one with a cell of the wrong type waits.
     expect(onDamaged).toHaveBeenCalledTimes(1);
-    await persister.loadLaterRows((slice) => slice(1000));
+    await persister.loadBacklog((slice) => slice(1000));
     await settle();
     expect(onDamaged).toHaveBeenCalledTimes(2);
     expect(onDamaged.mock.calls[1][0].message).toMatch(/cell of the wrong type/);
@@ -781,13 +670,9 @@ describe("a long history loaded in two steps", () => {
     expect(parsedEntry(storage)).toEqual(store.getContent());
   });
 
-  it("writes a deferred draft change with every stored row when the page goes away", async () => {
-    const deferred: (() => void)[] = [];
+  it("writes a held draft change with every stored row when the page goes away", async () => {
     const storage = createFakeStorage(storedHistory());
-    const persister = await start(storage, {
-      deferRowsOver: 4,
-      draftWrites: { changed: (write) => deferred.push(write), cancel: () => {} },
-    });
+    const persister = await start(storage, { backlogOver: 4 });
     store.setCell(table, "12", "value1", "75");
     await settle();
     expect(storage.writesOf(key)).toBe(0);

@@ -3,11 +3,12 @@ import { createCustomPersister, type Persister } from "tinybase/persisters/with-
 import { storedShape, type Schemas } from "../model/schema";
 import type { AppStore } from "../model/store";
 import { ContentText, type ContentChanges, type ContentSource } from "./contentText";
-import type { DraftWriteSchedule } from "./draftWriteSchedule";
-import { firstRowIds } from "./firstRows";
+import { firstScreenRowIds } from "./firstScreenRows";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "../model/storeIds";
-import { WaitingRows } from "./waitingRows";
+import { BacklogRows } from "./backlogRows";
+import { idleSlices, soonSlices, type SliceScheduler } from "./backlog";
+import { whenToWrite } from "./whenToWrite";
 
 /** The part of the key-value storage the persister needs (synchronous, text under text keys). */
 export type KeyValueStorage = {
@@ -34,27 +35,19 @@ export type PersisterOptions = {
   onWriteError?: (error: unknown, context: { key: string }) => void;
   /** The entry was written. */
   onWritten?: () => void;
-  /**
-   * When to write changes to the draft alone, gathered, so that typing never waits for the whole
-   * entry to be copied. Without it every change is written at once.
-   */
-  draftWrites?: DraftWriteSchedule;
   /** What a stored entry may hold; the app's schema unless a test says otherwise. */
   shape?: ContentShape;
   /**
    * With more saved calculations than this, the load gives the store only what the first screen
    * reads (the drafts, the values, the newest and oldest saved rows); the others wait for
-   * `loadLaterRows`. Without it every row loads at once.
+   * `loadBacklog`. Without it every row loads at once.
    */
-  deferRowsOver?: number;
+  backlogOver?: number;
   now?: () => number;
 };
 
-/** Runs `slice` when the page has a moment, giving it the milliseconds it may take. */
-export type SliceScheduler = (slice: (budgetMs: number) => void) => void;
-
 /** The stored rows a deferred load left out of the store for now. */
-export type LaterRows = {
+export type Backlog = {
   /** How many there are. */
   count: () => number;
   /** Their cells as stored, not yet checked against the schema. */
@@ -68,34 +61,18 @@ export type StorePersister = Persister<Schemas> & {
   flush: () => void;
   /** Writes the whole store now, changed or not (another tab's write left something out). */
   rewrite: () => void;
-  /** The rows the load left for later; none unless `deferRowsOver` was passed. */
-  laterRows: LaterRows;
+  /** The rows the load left for later; none unless `backlogOver` was passed. */
+  backlog: Backlog;
   /**
    * Moves the rows the load left for later into the store, a slice at a time; resolves once the
    * store holds every stored row.
    */
-  loadLaterRows: (schedule?: SliceScheduler) => Promise<void>;
+  loadBacklog: (schedule?: SliceScheduler) => Promise<void>;
   /** Someone waits for those rows: the slices after the current one are longer and follow at once. */
-  hurryLaterRows: () => void;
+  hurryBacklog: () => void;
 };
 
 const { calculations } = storeIds.table;
-
-// Idle moments last up to 50 ms; a slice fills at most a fifth of one, since the store's queries
-// and listeners do more work again once its transaction ends.
-const idleSlices: SliceScheduler = (slice) => {
-  if (typeof requestIdleCallback === "function") {
-    const budget = (deadline: IdleDeadline) =>
-      Math.min(8, Math.max(2, deadline.timeRemaining() / 5));
-    requestIdleCallback((deadline) => slice(budget(deadline)), { timeout: 250 });
-  } else {
-    setTimeout(() => slice(6), 0);
-  }
-};
-
-// Someone waits for the rows: slices long enough to finish soon, short enough to leave a key
-// pressed meanwhile waiting no more than a frame or two.
-const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16), 0);
 
 const backupMarker = ".damaged.";
 const keptBackups = 3;
@@ -125,13 +102,6 @@ const keepBackup = (storage: KeyValueStorage, key: string, text: string, time: n
   return backupKey;
 };
 
-/**
- * Whether a transaction touched nothing but the draft: no value, no saved row, no deleted row.
- * A row that a change has just saved (`isDraft` now false) is no longer the draft.
- */
-const changesOnlyDraft = (store: AppStore, [changedTables, changedValues]: ContentChanges) =>
-  Object.keys(changedValues).length === 0 && changesNoSavedRow(store, changedTables);
-
 /** Whether a transaction's rows are all drafts still: no row saved, deleted or edited once saved. */
 const changesNoSavedRow = (store: AppStore, changedTables: ContentChanges[0]) =>
   Object.entries(changedTables).every(
@@ -143,8 +113,8 @@ const changesNoSavedRow = (store: AppStore, changedTables: ContentChanges[0]) =>
 
 /**
  * Persists the whole store as one JSON entry, rewritten after every transaction that changed
- * something; with `draftWrites`, changes to the draft alone are gathered into one later write.
- * Only the rows a transaction touched are serialised again. Loading salvages what a damaged entry
+ * something (when, `whenToWrite` decides). Only the rows a transaction touched are serialised
+ * again. Loading salvages what a damaged entry
  * still holds.
  */
 export const createStorePersister = (
@@ -156,9 +126,8 @@ export const createStorePersister = (
     onReadError,
     onWriteError,
     onWritten,
-    draftWrites,
     shape = storedShape,
-    deferRowsOver,
+    backlogOver,
     now = Date.now,
   }: PersisterOptions = {},
 ): StorePersister => {
@@ -166,41 +135,15 @@ export const createStorePersister = (
   let cacheReady = false;
   let failing = false;
   let readFailed = false;
-  let draftWaiting = false;
   const source = store as unknown as ContentSource;
 
-  // Stored rows not yet in the store. Every write holds them too (their texts join the cache at
-  // the first write), and a row the app adds meanwhile under one of their ids moves the stored
-  // row to a free id, since ids mean nothing beyond the store that gave them.
-  let waiting: WaitingRows | undefined;
+  // The backlog's stored rows. Every write holds them too: their texts join the cache at the first.
+  let waiting: BacklogRows | undefined;
   let laterInText = false;
   let heldWhileWaiting = false;
   let moving = false;
   // Rows just moved in from `waiting`: the entry holds them already, so their transaction writes nothing.
   const movedIn = new Set<string>();
-  let highestId: number | undefined;
-
-  const freeId = () => {
-    if (highestId === undefined) {
-      highestId = -1;
-      for (const rowIds of [store.getRowIds(calculations), waiting?.rowIds() ?? []]) {
-        for (const rowId of rowIds) {
-          if (/^\d+$/.test(rowId)) highestId = Math.max(highestId, Number(rowId));
-        }
-      }
-    }
-    let rowId: string;
-    do rowId = String(++highestId);
-    while (store.hasRow(calculations, rowId) || waiting?.has(rowId));
-    return rowId;
-  };
-
-  const moveAside = (rowId: string) => {
-    if (!waiting?.has(rowId)) return;
-    const freeRowId = freeId();
-    const cells = waiting.rename(rowId, freeRowId);
-    if (laterInText && cells) contentText.setRow(calculations, freeRowId, cells);
-  };
 
   const onlyMovedIn = ([changedTables, changedValues]: ContentChanges) => {
     if (movedIn.size === 0 || Object.keys(changedValues).length > 0) return false;
@@ -217,10 +160,10 @@ export const createStorePersister = (
   };
 
   const firstRows =
-    deferRowsOver === undefined
+    backlogOver === undefined
       ? undefined
       : (tableId: string, rows: Record<string, unknown>, ids: string[]) =>
-          tableId === calculations ? firstRowIds(rows, deferRowsOver, ids) : undefined;
+          tableId === calculations ? firstScreenRowIds(rows, backlogOver, ids) : undefined;
 
   /** Keeps the damaged text aside under a backup key and reports what was lost. */
   const reportDamage = (damage: string[], text: string) => {
@@ -241,18 +184,13 @@ export const createStorePersister = (
     const read = readStoredContent(text, shape, { firstRows });
     if (read.kind === "missing") return undefined;
     if (read.damage.length > 0 && text !== undefined) reportDamage(read.damage, text);
-    if (read.unread && text !== undefined) waiting = new WaitingRows(read.unread, shape, text);
+    if (read.unread && text !== undefined) waiting = new BacklogRows(read.unread, shape, text);
     return read.content as never;
   };
 
   const write = () => {
-    draftWrites?.cancel();
-    draftWaiting = false;
     heldWhileWaiting = false;
     if (waiting && waiting.size > 0 && !laterInText) {
-      for (const rowId of [...waiting.rowIds()]) {
-        if (store.hasRow(calculations, rowId)) moveAside(rowId);
-      }
       for (const [rowId, cells] of waiting.readAll())
         contentText.setRow(calculations, rowId, cells);
       laterInText = true;
@@ -271,9 +209,6 @@ export const createStorePersister = (
   const setPersisted = async (_getContent: () => unknown, changes?: unknown) => {
     if (readFailed) return;
     const contentChanges = changes as ContentChanges | undefined;
-    if (contentChanges && waiting && waiting.size > 0) {
-      for (const rowId of Object.keys(contentChanges[0][calculations] ?? {})) moveAside(rowId);
-    }
     if (cacheReady && contentChanges) {
       contentText.update(contentChanges, source);
     } else {
@@ -286,25 +221,13 @@ export const createStorePersister = (
       }
     }
     cacheReady = true;
-    if (contentChanges && onlyMovedIn(contentChanges)) return;
-    // While stored rows wait, a write copies every one of them: the draft and the values (the
-    // launch count, a setting) wait for the last row to be in, or for the page to go away; on the
-    // web the journal holds them meanwhile. A saved calculation is written at once.
-    if (
-      contentChanges &&
-      waiting &&
-      waiting.size > 0 &&
-      changesNoSavedRow(store, contentChanges[0])
-    ) {
-      heldWhileWaiting = true;
-      return;
-    }
-    if (draftWrites && changes && changesOnlyDraft(store, changes as ContentChanges)) {
-      draftWaiting = true;
-      draftWrites.changed(write);
-      return;
-    }
-    write();
+    const timing = whenToWrite({
+      backlogRowsOnly: contentChanges !== undefined && onlyMovedIn(contentChanges),
+      backlogWaiting: waiting !== undefined && waiting.size > 0,
+      savedRowChanged: contentChanges === undefined || !changesNoSavedRow(store, contentChanges[0]),
+    });
+    if (timing === "held") heldWhileWaiting = true;
+    if (timing === "now") write();
   };
 
   const persister = createCustomPersister(
@@ -315,14 +238,14 @@ export const createStorePersister = (
     () => undefined,
   );
   const flush = () => {
-    if (draftWaiting || heldWhileWaiting) write();
+    if (heldWhileWaiting) write();
   };
   const rewrite = () => {
     if (cacheReady && !readFailed) write();
   };
 
   let laterLoaded: Promise<void> | undefined;
-  const loadLaterRows = (schedule: SliceScheduler = idleSlices) =>
+  const loadBacklog = (schedule: SliceScheduler = idleSlices) =>
     (laterLoaded ??= new Promise<void>((resolve) => {
       const finish = () => {
         const damage = waiting?.damage() ?? [];
@@ -343,8 +266,9 @@ export const createStorePersister = (
               waiting && rowId !== undefined;
               rowId = waiting.peek()
             ) {
+              // Loaded with the first screen already.
               if (store.hasRow(calculations, rowId)) {
-                moveAside(rowId);
+                waiting.take(rowId);
                 continue;
               }
               const cells = waiting.take(rowId);
@@ -365,11 +289,11 @@ export const createStorePersister = (
       else finish();
     }));
   let hurried = false;
-  const hurryLaterRows = () => {
+  const hurryBacklog = () => {
     hurried = true;
   };
 
-  const laterRows: LaterRows = {
+  const backlog: Backlog = {
     count: () => waiting?.size ?? 0,
     rows: () => waiting?.storedRows() ?? [],
     moving: () => moving,
@@ -379,8 +303,8 @@ export const createStorePersister = (
     ...persister,
     flush,
     rewrite,
-    laterRows,
-    loadLaterRows,
-    hurryLaterRows,
+    backlog,
+    loadBacklog,
+    hurryBacklog,
   } as StorePersister;
 };

@@ -158,14 +158,28 @@ describe("salvaging a damaged entry", () => {
     expect(damage.length).toBeGreaterThan(0);
   });
 
-  it("cuts an entry longer than its limit and names the cut", () => {
-    const row = { ...saved(1), value1: "7".repeat(1_000_000), value2: "1234567890123456.7891234" };
-    const { content, damage } = contentOf(JSON.stringify([{ calculations: { "1": row } }, {}]));
+  it("cuts an entry longer than its limit, drops the result computed from it, names both", () => {
+    const row = {
+      ...saved(1),
+      value1: "7".repeat(1_000_000),
+      value2: "1234567890123456.7891234",
+      result: 18.1,
+    };
+    const sound = { ...saved(2), result: 4 };
+    const { content, damage } = contentOf(
+      JSON.stringify([{ calculations: { "1": row, "2": sound } }, {}]),
+    );
     expect(content[0].calculations["1"]).toMatchObject({
       value1: "7".repeat(15),
       value2: "123456789012345.789123",
     });
-    expect(damage).toEqual(["cell longer than its limit, cut (2)"]);
+    // The result followed from the longer entries: shown beside the cut ones it would be wrong.
+    expect(content[0].calculations["1"]).not.toHaveProperty("result");
+    expect(content[0].calculations["2"]).toEqual(sound);
+    expect(damage).toEqual([
+      "cell longer than its limit, cut (2)",
+      "cell computed from a cut cell, dropped",
+    ]);
   });
 
   it("counts the damage of many rows in one phrase", () => {

@@ -12,6 +12,11 @@ export type ContentShape = {
   values: Readonly<Record<string, { readonly type: CellType }>>;
   /** Bounds a stored text before the store takes it; a text it shortens counts as damage. */
   boundText?: (tableId: string, cellId: string, text: string) => string;
+  /**
+   * By table, the cells computed from the others: a row with a text cut by `boundText` loses them,
+   * since they no longer follow from what is kept.
+   */
+  derivedCells?: Readonly<Record<string, readonly string[]>>;
 };
 
 /**
@@ -162,10 +167,18 @@ export const createRowReader = (
   const damage = new Damage();
   const cellShape = has(shape.tables, tableId) ? shape.tables[tableId] : {};
   const { boundText } = shape;
+  const derived = shape.derivedCells?.[tableId] ?? [];
+  let cut = false;
   const cellOptions = {
     what: "cell",
     allowNull: changeSet,
-    bound: boundText && ((cellId: string, cell: string) => boundText(tableId, cellId, cell)),
+    bound:
+      boundText &&
+      ((cellId: string, cell: string) => {
+        const bounded = boundText(tableId, cellId, cell);
+        if (bounded !== cell) cut = true;
+        return bounded;
+      }),
   } as const;
   const read = (row: unknown): Cells | null | undefined => {
     if (row === null && changeSet) return row;
@@ -177,7 +190,14 @@ export const createRowReader = (
       damage.add("row cut short");
       return undefined;
     }
-    return readCells(row, cellShape, damage, cellOptions);
+    cut = false;
+    const cells = readCells(row, cellShape, damage, cellOptions);
+    if (!cut || !derived.some((cellId) => has(cells, cellId))) return cells;
+    // Computed from texts that were longer: shown beside the cut ones, it would be a wrong answer.
+    damage.add("cell computed from a cut cell, dropped");
+    return keepMembers<unknown>(cells, (cellId, cell) =>
+      derived.includes(cellId) ? dropped : cell,
+    ) as Cells;
   };
   return { read, damage: () => damage.list(), addTo: (other: Damage) => damage.addTo(other) };
 };

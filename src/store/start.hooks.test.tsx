@@ -1,4 +1,4 @@
-type Setup = typeof import("./useStoreSetup");
+type Setup = typeof import("./start");
 type Library = typeof import("@testing-library/react-native/pure");
 
 // Each case loads the module afresh, as the store starts once per app run; the testing library
@@ -6,7 +6,7 @@ type Library = typeof import("@testing-library/react-native/pure");
 const fresh = (): Setup & Library => {
   let modules: (Setup & Library) | undefined;
   jest.isolateModules(() => {
-    modules = { ...require("@testing-library/react-native/pure"), ...require("./useStoreSetup") };
+    modules = { ...require("@testing-library/react-native/pure"), ...require("./start") };
   });
   return modules!;
 };

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { firstRowIds } from "./firstRows";
+import { firstScreenRowIds } from "./firstScreenRows";
 import { isNewer, newestRow, type RecentRow } from "../model/lastUsedType";
 
 // A null kind: a saved row stored without one.
@@ -10,7 +10,7 @@ const saved = (createdAt: number, type: string | null = "xPercentOfY") => ({
   createdAt,
 });
 
-describe("firstRowIds", () => {
+describe("firstScreenRowIds", () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       "the newest and the oldest saved rows, by time, not by id",
@@ -50,12 +50,12 @@ describe("firstRowIds", () => {
       ["9", "12"],
     ],
   ])("%s", (_name, rows, first) => {
-    expect([...(firstRowIds(rows, 2) ?? [])].sort()).toEqual(first.sort());
+    expect([...(firstScreenRowIds(rows, 2) ?? [])].sort()).toEqual(first.sort());
   });
 
   it("chooses nothing up to the limit", () => {
-    expect(firstRowIds({ "0": saved(1), "1": saved(2) }, 2)).toBeUndefined();
-    expect(firstRowIds({}, 0)).toBeUndefined();
+    expect(firstScreenRowIds({ "0": saved(1), "1": saved(2) }, 2)).toBeUndefined();
+    expect(firstScreenRowIds({}, 0)).toBeUndefined();
   });
 
   it("chooses as a plain reading of the rule would, ties of time and odd ids included", () => {
@@ -73,7 +73,7 @@ describe("firstRowIds", () => {
         const entries = Object.entries(rows) as [string, RecentRow][];
         const oldest = entries.reduce((a, b) => (isNewer(a, b) ? b : a));
         const expected = [newestRow(entries)?.[0], oldest[0]].filter((id) => id !== undefined);
-        expect([...(firstRowIds(rows, 0) ?? [])].sort()).toEqual([...new Set(expected)].sort());
+        expect([...(firstScreenRowIds(rows, 0) ?? [])].sort()).toEqual([...new Set(expected)].sort());
       }),
     );
   });

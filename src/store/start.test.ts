@@ -5,7 +5,7 @@ import { reportError } from "@/core/crashReporter";
 import { getDeviceLocale } from "@/platform/deviceLocale";
 
 import { setInitialData } from "./model/setInitialData";
-import { startStore } from "./startStore";
+import { startStore } from "./start";
 import { createAppStore, type AppStore } from "./model/store";
 
 jest.mock("@/platform/deviceLocale", () => ({ getDeviceLocale: jest.fn() }));
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const run = async (storage: FakeStorage) => {
-  await startStore(store, storage, { key });
+  await startStore(store, { storage: storage, key });
   await settle();
 };
 const entryOf = (storage: FakeStorage) => JSON.parse(storage.entries.get(key)!);

@@ -7,7 +7,7 @@ type Cells = Record<string, string | number | boolean>;
  * read (its cells checked against the schema) only when it is taken, or when every waiting row
  * must be written at once.
  */
-export class WaitingRows {
+export class BacklogRows {
   private readonly rows: Record<string, unknown>;
   private readonly ids: string[];
   // Rows taken, renamed, or read with the content.

@@ -21,7 +21,7 @@ const canWait = (row: unknown): row is RecentRow & Record<string, unknown> =>
  * calculation; the start needs the oldest saved one (when the app was first used) and whether
  * any is saved.
  */
-export const firstRowIds = (
+export const firstScreenRowIds = (
   rows: Record<string, unknown>,
   over: number,
   ids: string[] = Object.keys(rows),

@@ -1,0 +1,60 @@
+/**
+ * A long history's backlog: the saved calculations that the load leaves out of the store so that
+ * the first screen is drawn sooner, and that come in afterwards, a slice at a time in idle
+ * moments. Until the last is in, a screen that lists the history waits for it (`backlogIn`), and
+ * someone waiting has the rest come in as fast as the page allows (`hurryBacklog`).
+ */
+import type { AppStore } from "../model/store";
+
+// Stores with a backlog still coming in, until it is in, with the way to have it come faster.
+const loading = new WeakMap<AppStore, Promise<void>>();
+const hurries = new WeakMap<AppStore, () => void>();
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+
+/** Says that `store` has a backlog until `done` resolves; `hurry` speeds it up. */
+export const backlogUntil = (store: AppStore, done: Promise<void>, hurry?: () => void): void => {
+  loading.set(store, done);
+  if (hurry) hurries.set(store, hurry);
+  notify();
+  void done.then(() => {
+    if (loading.get(store) === done) loading.delete(store);
+    notify();
+  });
+};
+
+/** Whether `store` holds every saved calculation: what lists of them must wait for. */
+export const backlogIn = (store: AppStore): boolean => !loading.has(store);
+
+/** Someone waits for the backlog of `store`: it comes in as fast as the page allows. */
+export const hurryBacklog = (store: AppStore): void => {
+  if (loading.has(store)) hurries.get(store)?.();
+};
+
+/** Resolves once `store` holds every saved calculation. */
+export const whenBacklogIn = (store: AppStore): Promise<void> =>
+  loading.get(store) ?? Promise.resolve();
+
+export const subscribeBacklog = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Runs `slice` when the page has a moment, giving it the milliseconds it may take. */
+export type SliceScheduler = (slice: (budgetMs: number) => void) => void;
+
+// Idle moments last up to 50 ms; a slice fills at most a fifth of one, since the store's queries
+// and listeners do more work again once its transaction ends.
+export const idleSlices: SliceScheduler = (slice) => {
+  if (typeof requestIdleCallback === "function") {
+    const budget = (deadline: IdleDeadline) =>
+      Math.min(8, Math.max(2, deadline.timeRemaining() / 5));
+    requestIdleCallback((deadline) => slice(budget(deadline)), { timeout: 250 });
+  } else {
+    setTimeout(() => slice(6), 0);
+  }
+};
+
+// Someone waits for the rows: slices long enough to finish soon, short enough to leave a key
+// pressed meanwhile waiting no more than a frame or two.
+export const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16), 0);

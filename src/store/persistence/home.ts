@@ -1,0 +1,225 @@
+/**
+ * The web's one home for the store's data: an IndexedDB database in which every change is applied
+ * to what is stored, inside one transaction, so that no tab's write ever replaces another's newer
+ * rows. Saved calculations and drafts are kept apart (the first screen reads every draft, and of
+ * the saved rows only the newest and the oldest); values are kept one per key.
+ */
+
+type Cell = string | number | boolean;
+export type Cells = Record<string, Cell>;
+export type RowEntry = [rowId: string, cells: Cells];
+
+/** One transaction's worth of changes: a row or value to put, or `null` to delete it. */
+export type HomeChange = {
+  rows: Map<string, Cells | null>;
+  values: Map<string, Cell | null>;
+};
+
+/** What the first screen needs, read in one transaction. */
+export type HomeStart = {
+  drafts: RowEntry[];
+  values: [string, Cell][];
+  /** Every saved row when there are no more than asked for; else the newest and the oldest. */
+  saved: RowEntry[];
+  savedCount: number;
+  /** Whether the data kept before this home existed has moved in. */
+  movedIn: boolean;
+};
+
+export type Home = {
+  readStart: (savedUpTo: number) => Promise<HomeStart>;
+  /** Saved rows in the order of their ids, after `afterRowId`, at most `count`. */
+  readSaved: (afterRowId: string | undefined, count: number) => Promise<RowEntry[]>;
+  /** The rows (saved or draft) and values as stored now; absent ones as `undefined`. */
+  read: (
+    rowIds: readonly string[],
+    valueIds: readonly string[],
+  ) => Promise<{ rows: [string, Cells | undefined][]; values: [string, Cell | undefined][] }>;
+  /** Applies `change` to what is stored; resolves once it is committed. */
+  apply: (change: HomeChange) => Promise<void>;
+  /**
+   * Moves the data kept before this home in, unless another tab has done so already; resolves to
+   * whether this call did. Checked and written in one transaction, so it happens once.
+   */
+  moveIn: (rows: RowEntry[], values: [string, Cell][]) => Promise<boolean>;
+  /** A write that stores nothing of the app's: whether storage takes writes at all. */
+  probe: () => Promise<void>;
+};
+
+export const homeName = "tallora.store";
+const stores = { saved: "saved", drafts: "drafts", values: "values", meta: "meta" } as const;
+const all = Object.values(stores);
+
+const request = <T>(req: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+
+const done = (transaction: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
+  });
+
+const openDatabase = (factory: IDBFactory, name: string) =>
+  new Promise<IDBDatabase>((resolve, reject) => {
+    const req = factory.open(name, 1);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      db.createObjectStore(stores.saved).createIndex("createdAt", "createdAt");
+      db.createObjectStore(stores.drafts);
+      db.createObjectStore(stores.values);
+      db.createObjectStore(stores.meta);
+    };
+    req.onsuccess = () => {
+      // A newer version of the app opening the database takes precedence over this page.
+      req.result.onversionchange = () => req.result.close();
+      resolve(req.result);
+    };
+    req.onerror = () => reject(req.error);
+    req.onblocked = () => reject(new Error("IndexedDB is held by an older page"));
+  });
+
+const entries = async <T>(
+  store: IDBObjectStore | IDBIndex,
+  query?: IDBKeyRange,
+  count?: number,
+) => {
+  const [keys, rows] = await Promise.all([
+    request(store.getAllKeys(query, count)),
+    request(store.getAll(query, count)),
+  ]);
+  return keys.map((key, index) => [String(key), rows[index] as T] as [string, T]);
+};
+
+/** The first row the index gives in `direction` that `accept` takes. */
+const firstOf = (index: IDBIndex, direction: IDBCursorDirection, accept: (row: Cells) => boolean) =>
+  new Promise<RowEntry | undefined>((resolve, reject) => {
+    const req = index.openCursor(null, direction);
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const cursor = req.result;
+      if (!cursor) resolve(undefined);
+      else if (accept(cursor.value as Cells)) resolve([String(cursor.primaryKey), cursor.value]);
+      else cursor.continue();
+    };
+  });
+
+const putRow = (transaction: IDBTransaction, rowId: string, cells: Cells | null) => {
+  const saved = transaction.objectStore(stores.saved);
+  const drafts = transaction.objectStore(stores.drafts);
+  if (cells === null) {
+    saved.delete(rowId);
+    drafts.delete(rowId);
+  } else if (cells.isDraft === false) {
+    drafts.delete(rowId);
+    saved.put(cells, rowId);
+  } else {
+    saved.delete(rowId);
+    drafts.put(cells, rowId);
+  }
+};
+
+/** Opens the home in `factory` (the browser's IndexedDB unless a test gives another). */
+export const openHome = (
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+  name: string = homeName,
+): Home => {
+  let database: Promise<IDBDatabase> | undefined;
+  const db = () => {
+    database ??= factory
+      ? openDatabase(factory, name)
+      : Promise.reject(new Error("This browser keeps no IndexedDB"));
+    // A failed opening may succeed later (a blocked upgrade, a private window): try again then.
+    database.catch(() => (database = undefined));
+    return database;
+  };
+  const writing = async (write: (transaction: IDBTransaction) => void, commitAtOnce = true) => {
+    const transaction = (await db()).transaction(all, "readwrite");
+    const committed = done(transaction);
+    write(transaction);
+    // Committing now, not when the task ends, shortens the time a closing page can lose it.
+    if (commitAtOnce) transaction.commit?.();
+    await committed;
+  };
+
+  return {
+    readStart: async (savedUpTo) => {
+      const transaction = (await db()).transaction(all, "readonly");
+      const saved = transaction.objectStore(stores.saved);
+      const byTime = saved.index("createdAt");
+      const [drafts, values, movedIn, savedCount] = await Promise.all([
+        entries<Cells>(transaction.objectStore(stores.drafts)),
+        entries<Cell>(transaction.objectStore(stores.values)),
+        request(transaction.objectStore(stores.meta).get("movedIn")),
+        request(saved.count()),
+      ]);
+      let first: RowEntry[];
+      if (savedCount <= savedUpTo) first = await entries<Cells>(saved);
+      else {
+        const [newest, oldest] = await Promise.all([
+          firstOf(byTime, "prev", (row) => typeof row.type === "string"),
+          firstOf(byTime, "next", () => true),
+        ]);
+        first = [newest, oldest].filter((row) => row !== undefined);
+        if (newest && oldest && newest[0] === oldest[0]) first = [newest];
+      }
+      return { drafts, values, saved: first, savedCount, movedIn: movedIn !== undefined };
+    },
+    readSaved: async (afterRowId, count) => {
+      const transaction = (await db()).transaction(stores.saved, "readonly");
+      const range = afterRowId === undefined ? undefined : IDBKeyRange.lowerBound(afterRowId, true);
+      return entries<Cells>(transaction.objectStore(stores.saved), range, count);
+    },
+    read: async (rowIds, valueIds) => {
+      const transaction = (await db()).transaction(all, "readonly");
+      const saved = transaction.objectStore(stores.saved);
+      const drafts = transaction.objectStore(stores.drafts);
+      const values = transaction.objectStore(stores.values);
+      const rows = await Promise.all(
+        rowIds.map(async (rowId): Promise<[string, Cells | undefined]> => {
+          const [savedRow, draftRow] = await Promise.all([
+            request(saved.get(rowId)),
+            request(drafts.get(rowId)),
+          ]);
+          return [rowId, (savedRow ?? draftRow) as Cells | undefined];
+        }),
+      );
+      const cells = await Promise.all(
+        valueIds.map(async (valueId): Promise<[string, Cell | undefined]> => [
+          valueId,
+          (await request(values.get(valueId))) as Cell | undefined,
+        ]),
+      );
+      return { rows, values: cells };
+    },
+    apply: (change) =>
+      writing((transaction) => {
+        change.rows.forEach((cells, rowId) => putRow(transaction, rowId, cells));
+        const values = transaction.objectStore(stores.values);
+        change.values.forEach((value, valueId) =>
+          value === null ? values.delete(valueId) : values.put(value, valueId),
+        );
+      }),
+    moveIn: async (rows, values) => {
+      let moved = false;
+      await writing((transaction) => {
+        const meta = transaction.objectStore(stores.meta);
+        const check = meta.get("movedIn");
+        check.onsuccess = () => {
+          if (check.result !== undefined) return;
+          moved = true;
+          rows.forEach(([rowId, cells]) => putRow(transaction, rowId, cells));
+          const valueStore = transaction.objectStore(stores.values);
+          values.forEach(([valueId, value]) => valueStore.put(value, valueId));
+          meta.put(Date.now(), "movedIn");
+        };
+        // Its writes follow a read: the transaction commits once they are done.
+      }, false);
+      return moved;
+    },
+    probe: () => writing((transaction) => transaction.objectStore(stores.meta).put(1, "probe")),
+  };
+};
