@@ -365,11 +365,11 @@ test.describe("a killed browser", () => {
       locale: "en-US",
     });
 
-  /** Starts a browser on a fresh profile whose first page finds `prepare`'s state, and kills it after `use`. */
+  /** Starts a browser on a fresh profile whose first page finds `prepare`'s state, and kills it after `act`. */
   const killedAfter = async (
     baseURL: string | undefined,
     prepare: (page: Page) => Promise<void>,
-    use: (page: Page) => Promise<void>,
+    act: (page: Page) => Promise<void>,
     check: (page: Page) => Promise<void>,
   ) => {
     const profile = mkdtempSync(join(tmpdir(), "tallora-killed-"));
@@ -383,7 +383,7 @@ test.describe("a killed browser", () => {
       await page.goto("/prepare");
       await prepare(page);
       await page.goto("/");
-      await use(page);
+      await act(page);
       expect(killBrowser(profile)).toBeGreaterThan(0);
       await context.close().catch(() => undefined);
       context = await launch(profile, baseURL);
