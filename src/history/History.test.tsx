@@ -563,12 +563,14 @@ describe("History", () => {
       });
       afterEach(() => jest.useRealTimers());
 
-      it("empties the history at once, and Undo brings every card back without touching the store", () => {
+      it("empties the history and the store at once, and Undo puts every row back as it was", () => {
         const before = store.getContent();
         clearAll();
         expect(screen.getByText(emptyMessage)).toBeVisible();
         expect(cardLabels()).toEqual([]);
         expect(screen.getByText("History cleared")).toBeTruthy();
+        // In storage at once: a reload or another tab meanwhile must not bring the rows back.
+        expect(store.getRowIds(table)).toEqual(["draft"]);
 
         fireEvent.press(screen.getByRole("button", { name: "Undo" }));
         expect(cardLabels()).toEqual([
@@ -576,17 +578,16 @@ describe("History", () => {
           "5 of 0, No result: cannot divide by zero",
         ]);
         act(() => jest.advanceTimersByTime(noticeDuration.undo * 2));
-        expect(transactions).not.toHaveBeenCalled();
+        expect(transactions).toHaveBeenCalledTimes(2);
         expect(store.getContent()).toEqual(before);
       });
 
-      it("takes every saved calculation but the draft out in one change once the undo has gone", () => {
+      it("takes every saved calculation but the draft out in one change, and keeps it out once the undo has gone", () => {
         clearAll();
-        act(() => jest.advanceTimersByTime(noticeDuration.undo - 1));
-        expect(transactions).not.toHaveBeenCalled();
-        act(() => jest.advanceTimersByTime(1));
         expect(transactions).toHaveBeenCalledTimes(1);
         expect(store.getRowIds(table)).toEqual(["draft"]);
+        act(() => jest.advanceTimersByTime(noticeDuration.undo));
+        expect(transactions).toHaveBeenCalledTimes(1);
         expect(screen.getByText(emptyMessage)).toBeVisible();
         expect(screen.queryByText("History cleared")).toBeNull();
       });

@@ -76,10 +76,9 @@ const HistoryList = () => {
   const exportHistory = useExportHistory();
   const [confirming, setConfirming] = useState(false);
   const menuButton = useRef<View>(null);
-  // Cleared but still stored until the undo has gone: taking thousands of rows out of the store
-  // and putting them back costs far more than hiding them, so the rows leave the store once, when
-  // the clearing settles. Until then the list stays as it was, hidden under an empty one, so that
-  // Undo only has to show it again (at the same scroll position).
+  // Cleared at once, in storage too (a reload or another tab never brings the rows back), but
+  // leaving the store in slices: until the last has gone the list stays as it was, hidden under an
+  // empty one, so that Undo, which puts the rows back, only has to show it again.
   const [cleared, setCleared] = useState<ReadonlySet<string>>();
   const { shown, listHidden } = useMemo(() => {
     if (cleared === undefined) return { shown: data, listHidden: false };
@@ -146,16 +145,18 @@ const HistoryList = () => {
     const rowIds = new Set(shown.map(({ rowId }) => rowId));
     if (rowIds.size === 0) return;
     search.clear();
+    setCleared(rowIds);
+    // Finishing a deletion that is over does nothing: the last one may stay referenced.
+    const deletion = deleteCalculations(rowIds, () =>
+      setCleared((now) => (now === rowIds ? undefined : now)),
+    );
+    deleting.current = deletion;
     show(t("history.undo.cleared"), {
-      undo: () => setCleared(undefined),
-      settle: () => {
-        // Finishing a deletion that is over does nothing: the last one may stay referenced.
-        deleting.current = deleteCalculations(rowIds, () =>
-          setCleared((now) => (now === rowIds ? undefined : now)),
-        );
+      undo: () => {
+        deletion.undo();
+        setCleared(undefined);
       },
     });
-    setCleared(rowIds);
   };
 
   return (

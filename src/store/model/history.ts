@@ -33,8 +33,8 @@ export function deleteCalculations(store: AppStore, rowIds: Iterable<string>): S
   return removed;
 }
 
-/** A deletion under way, a slice at a time: `finish` deletes what is left now. */
-export type SlicedDeletion = { finish: () => void };
+/** A deletion under way, a slice at a time: `finish` deletes what is left now; `undo` puts back all. */
+export type SlicedDeletion = { finish: () => void; undo: () => void };
 
 // Each slice's transaction is short, so that the store's listeners and the write that follow it
 // stay within a few frames even on a slow phone.
@@ -52,13 +52,17 @@ export function deleteCalculationsInSlices(
   schedule: (slice: () => void) => void = (slice) => setTimeout(slice, 0),
 ): SlicedDeletion {
   const left = [...rowIds];
+  const removed: StoredCalculation[] = [];
   const run = (budgetMs: number) => {
     if (left.length === 0) return;
     const until = performance.now() + budgetMs;
     store.transaction(() => {
       while (left.length > 0) {
         const rowId = left.pop()!;
-        if (store.hasRow(calculations, rowId)) store.delRow(calculations, rowId);
+        if (store.hasRow(calculations, rowId)) {
+          removed.push({ rowId, row: rowOf(store, rowId) });
+          store.delRow(calculations, rowId);
+        }
         if (left.length % 64 === 0 && performance.now() > until) break;
       }
     });
@@ -66,7 +70,13 @@ export function deleteCalculationsInSlices(
     else whenDone();
   };
   run(sliceBudgetMs);
-  return { finish: () => run(Infinity) };
+  return {
+    finish: () => run(Infinity),
+    undo: () => {
+      left.length = 0;
+      restoreCalculations(store, removed.splice(0));
+    },
+  };
 }
 
 /** Deletes one saved calculation in a single transaction; returns what was deleted. */
