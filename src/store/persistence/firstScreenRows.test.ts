@@ -73,7 +73,9 @@ describe("firstScreenRowIds", () => {
         const entries = Object.entries(rows) as [string, RecentRow][];
         const oldest = entries.reduce((a, b) => (isNewer(a, b) ? b : a));
         const expected = [newestRow(entries)?.[0], oldest[0]].filter((id) => id !== undefined);
-        expect([...(firstScreenRowIds(rows, 0) ?? [])].sort()).toEqual([...new Set(expected)].sort());
+        expect([...(firstScreenRowIds(rows, 0) ?? [])].sort()).toEqual(
+          [...new Set(expected)].sort(),
+        );
       }),
     );
   });
