@@ -32,6 +32,14 @@ module.exports = defineConfig([
     rules: { "tallora/mq-inside-create-styles": "error" },
   },
   {
+    // The store is read by whoever changes how the app keeps its data: each function fits a screen.
+    files: ["src/store/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "max-lines-per-function": ["error", { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Tests load modules after setting up the window or a fake, which needs require().
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -216,11 +216,89 @@ const seedLargeEntry = async (page, origin, entry) => {
   await page.unroute(blank);
 };
 
+// The app's IndexedDB home (from this version on): saved rows, drafts and values each by key.
+const home = "tallora.store";
+
 /**
- * How many saved rows the stored entry holds now: the copy in localStorage, or with none there
- * and the marker set, the copy in IndexedDB (the app never keeps both).
+ * Puts `entry`'s rows and values into the app's home, as a returning user's app has them, with the
+ * data of earlier versions marked as moved in. Earlier versions' keys are seeded as well, so that
+ * an export of an earlier version measured beside this one finds the same history.
  */
-export const storedRowCount = (page) =>
+const seedHome = async (page, origin, entry) => {
+  const blank = `${origin}/__bench-home`;
+  await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "" }));
+  await page.goto(blank);
+  await page.evaluate(
+    ([name, text]) =>
+      new Promise((resolve, reject) => {
+        const [tables, values] = JSON.parse(text);
+        const request = indexedDB.open(name, 1);
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          db.createObjectStore("saved").createIndex("createdAt", "createdAt");
+          for (const store of ["drafts", "values", "meta"]) db.createObjectStore(store);
+        };
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(["saved", "drafts", "values", "meta"], "readwrite");
+          for (const [rowId, row] of Object.entries(tables.calculations ?? {})) {
+            transaction.objectStore(row.isDraft === false ? "saved" : "drafts").put(row, rowId);
+          }
+          for (const [valueId, value] of Object.entries(values ?? {})) {
+            transaction.objectStore("values").put(value, valueId);
+          }
+          transaction.objectStore("meta").put(1, "movedIn");
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [home, entry],
+  );
+  await page.unroute(blank);
+};
+
+/** Whether the app's home holds a draft whose second entry is `value2`. */
+export const storedDraftHas = (page, value2) =>
+  page.evaluate(
+    ([name, value]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const drafts = request.result.transaction("drafts").objectStore("drafts").getAll();
+          drafts.onsuccess = () => resolve(drafts.result.some((row) => row.value2 === value));
+          drafts.onerror = () => reject(drafts.error);
+        };
+      }),
+    [home, value2],
+  );
+
+/** How many saved rows the app's home holds now; for an earlier version, its stored entry. */
+export const storedRowCount = async (page) => {
+  const inHome = await page.evaluate(async (name) => {
+    if (!(await indexedDB.databases()).some((db) => db.name === name)) return undefined;
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const count = request.result.transaction("saved").objectStore("saved").count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => reject(count.error);
+      };
+    });
+  }, home);
+  return inHome ?? storedEntryRowCount(page);
+};
+
+/**
+ * How many saved rows an earlier version's stored entry holds now: the copy in localStorage, or
+ * with none there and the marker set, the copy in IndexedDB (it never kept both).
+ */
+const storedEntryRowCount = (page) =>
   page.evaluate(
     ([{ database, store, key }, marker, localKey]) =>
       new Promise((resolve, reject) => {
@@ -271,11 +349,13 @@ export const openPage = async (
   }
   const page = await context.newPage();
   if (tooLarge) await seedLargeEntry(page, origin, entry);
+  if (entry !== undefined && origin !== undefined) await seedHome(page, origin, entry);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-  const seededIn = entry === undefined ? undefined : tooLarge ? "IndexedDB" : "localStorage";
+  const seededIn =
+    entry === undefined ? undefined : tooLarge ? "IndexedDB" : "the app's home and localStorage";
   return { context, page, cdp, seededIn, close: () => context.close() };
 };
 

@@ -4,7 +4,7 @@
 // 10,000 saved rows, the CPU at 1× and slowed 4×.
 //
 // Keys come at 8 a second, as someone types, so that whatever the app does after a keystroke
-// (copying the stored entry into localStorage) lands between keys rather than being waited out.
+// (storing the draft) lands between keys rather than being waited out.
 // A key's latency is the longest entry of its interaction (keydown, keypress, input, keyup);
 // Event Timing reports none under 16 ms (it rounds to 8 ms), so an unreported key counts as 8 ms.
 // Long tasks (over 50 ms) are counted while typing. After the keys the bench checks that the
@@ -26,7 +26,7 @@ import {
   ratio,
   serve,
   storedContent,
-  storeKey,
+  storedDraftHas,
   table,
   untilIdle,
 } from "./support.mjs";
@@ -111,13 +111,7 @@ const measureApp = async (browser, server, { cpu }, entry) => {
     await untilIdle(page);
     const measured = await typeKeys(page, '[aria-label^="Result"]');
     // A second after the last key, the typed draft must be in storage.
-    const saved = await page.evaluate(
-      ([key, value]) =>
-        Object.values(JSON.parse(localStorage.getItem(key) ?? "[{}]")[0].calculations ?? {}).some(
-          (row) => row.isDraft !== false && row.value2 === value,
-        ),
-      [storeKey, typedEntry],
-    );
+    const saved = await storedDraftHas(page, typedEntry);
     return { ...measured, saved };
   } finally {
     await close();

@@ -1,6 +1,5 @@
 import { renderRouter, type RenderRouterOptions } from "expo-router/testing-library";
 import { useEffect } from "react";
-import type { Persister } from "tinybase/persisters/with-schemas";
 
 import { markStarted } from "@/core/afterStart";
 import { AppServices } from "@/engagement/shared";
@@ -9,11 +8,9 @@ import type { LazyScreen } from "@/shell/lazyScreen";
 import { RootStack } from "@/shell/RootStack";
 import { UpdateNotice } from "@/shell/UpdateNotice";
 import { createFakeStorage, type FakeStorage } from "./fakeStorage";
-import type { Schemas } from "@/store/model/schema";
-import { createStorePersister } from "@/store/persistence/persister";
 import { createStoreHandles, storeWithSchema } from "@/store/model/store";
 import { storeIds } from "@/store/model/storeIds";
-import { writeFailures } from "@/store/persistence/writeFailures";
+import { startStore } from "@/store/start";
 
 import OnboardingLayout from "@/app/(onboarding)/_layout";
 import Welcome from "@/app/(onboarding)/index";
@@ -36,7 +33,7 @@ const lazyScreens = [
 
 type Content = [Record<string, unknown>, Record<string, unknown>];
 
-let persister: Persister<Schemas> | undefined;
+let started: Awaited<ReturnType<typeof startStore>> | undefined;
 
 const handles = createStoreHandles(storeWithSchema);
 
@@ -65,17 +62,17 @@ export const renderApp = async (
   }: { url?: string; content?: Content; onboarded?: boolean } = {},
   options: RenderRouterOptions = {},
 ) => {
-  await persister?.destroy();
-  const storage: FakeStorage = createFakeStorage();
+  await started?.stop();
   const [tables, values] = content ?? [{}, {}];
-  storeWithSchema.setContent([
-    tables,
-    { locale: "en", onboardingCompleted: onboarded, ...values },
-  ] as never);
-  persister = createStorePersister(storeWithSchema, storage, storeIds.storage.key, {
-    onWriteError: writeFailures.report,
+  const storage: FakeStorage = createFakeStorage({
+    [storeIds.storage.key]: JSON.stringify([
+      tables,
+      { locale: "en", onboardingCompleted: onboarded, firstLaunchDate: 1, ...values },
+    ]),
   });
-  await persister.startAutoSave();
+  storeWithSchema.setContent([{}, {}]);
+  // The app's own start, over storage that holds `content`.
+  started = await startStore(storeWithSchema, { storage });
   // The screens that load their code on demand have it at once, as after the app's idle moment.
   await Promise.all(lazyScreens.map((each) => each.preload()));
 

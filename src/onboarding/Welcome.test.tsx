@@ -91,6 +91,8 @@ describe("the onboardingCompleted event", () => {
 
   it("is left out without a first launch date, and the onboarding still ends", async () => {
     const app = await renderOnboarding({});
+    // The start always seeds one; a store that lost it since must not report a made-up duration.
+    act(() => app.store.delValue("firstLaunchDate"));
     for (let press = 1; press <= 4; press++) await pressContinue();
     expect(onCalculator()).toBe(true);
     expect(app.store.getValue("onboardingCompleted")).toBe(true);

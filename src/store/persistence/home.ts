@@ -122,6 +122,58 @@ const putRow = (transaction: IDBTransaction, rowId: string, cells: Cells | null)
   }
 };
 
+/** What the first screen needs, in one transaction. */
+const readStart = async (db: IDBDatabase, savedUpTo: number): Promise<HomeStart> => {
+  const transaction = db.transaction(all, "readonly");
+  const saved = transaction.objectStore(stores.saved);
+  const byTime = saved.index("createdAt");
+  const [drafts, values, movedIn, savedCount] = await Promise.all([
+    entries<Cells>(transaction.objectStore(stores.drafts)),
+    entries<Cell>(transaction.objectStore(stores.values)),
+    request(transaction.objectStore(stores.meta).get("movedIn")),
+    request(saved.count()),
+  ]);
+  let first: RowEntry[];
+  if (savedCount <= savedUpTo) first = await entries<Cells>(saved);
+  else {
+    const [newest, oldest] = await Promise.all([
+      firstOf(byTime, "prev", (row) => typeof row.type === "string"),
+      firstOf(byTime, "next", () => true),
+    ]);
+    first = [newest, oldest].filter((row) => row !== undefined);
+    if (newest && oldest && newest[0] === oldest[0]) first = [newest];
+  }
+  return { drafts, values, saved: first, savedCount, movedIn: movedIn !== undefined };
+};
+
+/** The rows and values under these keys as stored now. */
+const readKeys = async (
+  db: IDBDatabase,
+  rowIds: readonly string[],
+  valueIds: readonly string[],
+) => {
+  const transaction = db.transaction(all, "readonly");
+  const saved = transaction.objectStore(stores.saved);
+  const drafts = transaction.objectStore(stores.drafts);
+  const values = transaction.objectStore(stores.values);
+  const rows = await Promise.all(
+    rowIds.map(async (rowId): Promise<[string, Cells | undefined]> => {
+      const [savedRow, draftRow] = await Promise.all([
+        request(saved.get(rowId)),
+        request(drafts.get(rowId)),
+      ]);
+      return [rowId, (savedRow ?? draftRow) as Cells | undefined];
+    }),
+  );
+  const cells = await Promise.all(
+    valueIds.map(async (valueId): Promise<[string, Cell | undefined]> => [
+      valueId,
+      (await request(values.get(valueId))) as Cell | undefined,
+    ]),
+  );
+  return { rows, values: cells };
+};
+
 /** Opens the home in `factory` (the browser's IndexedDB unless a test gives another). */
 export const openHome = (
   factory: IDBFactory | undefined = globalThis.indexedDB,
@@ -146,55 +198,13 @@ export const openHome = (
   };
 
   return {
-    readStart: async (savedUpTo) => {
-      const transaction = (await db()).transaction(all, "readonly");
-      const saved = transaction.objectStore(stores.saved);
-      const byTime = saved.index("createdAt");
-      const [drafts, values, movedIn, savedCount] = await Promise.all([
-        entries<Cells>(transaction.objectStore(stores.drafts)),
-        entries<Cell>(transaction.objectStore(stores.values)),
-        request(transaction.objectStore(stores.meta).get("movedIn")),
-        request(saved.count()),
-      ]);
-      let first: RowEntry[];
-      if (savedCount <= savedUpTo) first = await entries<Cells>(saved);
-      else {
-        const [newest, oldest] = await Promise.all([
-          firstOf(byTime, "prev", (row) => typeof row.type === "string"),
-          firstOf(byTime, "next", () => true),
-        ]);
-        first = [newest, oldest].filter((row) => row !== undefined);
-        if (newest && oldest && newest[0] === oldest[0]) first = [newest];
-      }
-      return { drafts, values, saved: first, savedCount, movedIn: movedIn !== undefined };
-    },
+    readStart: async (savedUpTo) => readStart(await db(), savedUpTo),
     readSaved: async (afterRowId, count) => {
       const transaction = (await db()).transaction(stores.saved, "readonly");
       const range = afterRowId === undefined ? undefined : IDBKeyRange.lowerBound(afterRowId, true);
       return entries<Cells>(transaction.objectStore(stores.saved), range, count);
     },
-    read: async (rowIds, valueIds) => {
-      const transaction = (await db()).transaction(all, "readonly");
-      const saved = transaction.objectStore(stores.saved);
-      const drafts = transaction.objectStore(stores.drafts);
-      const values = transaction.objectStore(stores.values);
-      const rows = await Promise.all(
-        rowIds.map(async (rowId): Promise<[string, Cells | undefined]> => {
-          const [savedRow, draftRow] = await Promise.all([
-            request(saved.get(rowId)),
-            request(drafts.get(rowId)),
-          ]);
-          return [rowId, (savedRow ?? draftRow) as Cells | undefined];
-        }),
-      );
-      const cells = await Promise.all(
-        valueIds.map(async (valueId): Promise<[string, Cell | undefined]> => [
-          valueId,
-          (await request(values.get(valueId))) as Cell | undefined,
-        ]),
-      );
-      return { rows, values: cells };
-    },
+    read: async (rowIds, valueIds) => readKeys(await db(), rowIds, valueIds),
     apply: (change) =>
       writing((transaction) => {
         change.rows.forEach((cells, rowId) => putRow(transaction, rowId, cells));

@@ -45,7 +45,7 @@ export const persist = async (
   });
   await persister.load([{}, {}]);
   await persister.startAutoSave();
-  addLeaveListener(() => persister.flush());
+  const stopLeaving = addLeaveListener(() => persister.flush());
   if (persister.backlog.count() > 0) {
     let begin: () => void = () => {};
     const allIn = new Promise<void>((resolve) => {
@@ -58,7 +58,13 @@ export const persist = async (
       begin();
     });
   }
-  return persister;
+  return {
+    /** Stops storing the store's changes (a test's next store takes over). */
+    stop: async () => {
+      stopLeaving();
+      await persister.destroy();
+    },
+  };
 };
 
 const defaultStorage = async (): Promise<KeyValueStorage> => {

@@ -3,6 +3,7 @@ import { createFakeTabs } from "../../../test/fakeTabs";
 
 import { fileDraft } from "../model/history";
 import { createAppStore, type AppStore } from "../model/store";
+import { whenBacklogIn } from "./backlog";
 import { openHome, type Home } from "./home";
 import { persist, type OldCopiesPlace } from "./persist.web";
 import type { OldCopies } from "./moveIn";
@@ -34,6 +35,12 @@ const oldCopies = (copies: OldCopies): OldCopiesPlace & { removed: boolean } => 
 };
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Waits, a turn at a time, until `holds` does: how long the fake database takes varies. */
+const until = async (holds: () => boolean) => {
+  for (let turn = 0; turn < 500 && !holds(); turn++) await settled();
+  expect(holds()).toBe(true);
+};
 const savedCount = (store: AppStore) =>
   store
     .getRowIds("calculations")
@@ -50,7 +57,7 @@ const startTab = async (home: Home, tabs: ReturnType<typeof createFakeTabs>, cop
     whenStarted: (task) => task(),
     slices: (slice) => setTimeout(() => slice(50), 0),
   });
-  await settled();
+  await whenBacklogIn(store);
   return store;
 };
 
@@ -98,9 +105,8 @@ describe("the web's start", () => {
         result: 0.63,
       });
       two.delRow("calculations", "3");
-      await settled();
+      await until(() => two.hasRow("calculations", newId) && !one.hasRow("calculations", "3"));
       expect(two.getRow("calculations", newId)).toMatchObject({ value1: "7", isDraft: false });
-      expect(one.hasRow("calculations", "3")).toBe(false);
 
       // A third tab started now reads exactly what the two hold.
       const three = await startTab(openHome(indexedDb), tabs, { moved: false });

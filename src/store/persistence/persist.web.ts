@@ -57,7 +57,7 @@ export const persist = async (store: AppStore, options: PersistOptions = {}) => 
   });
   load(store, start);
   writeDefaults(store, home, start);
-  writeChanges(store, home, {
+  const stopWriting = writeChanges(store, home, {
     onWritten: (change) => tabs?.tell(change),
     onError: (error) => writeFailures.report(error, { key }),
   });
@@ -75,6 +75,12 @@ export const persist = async (store: AppStore, options: PersistOptions = {}) => 
       begin();
     });
   }
+  return {
+    stop: async () => {
+      stopWriting();
+      tabs?.stop();
+    },
+  };
 };
 
 const readHome = async (home: Home, place: OldCopiesPlace, backlogOver: number) => {

@@ -10,17 +10,12 @@ import { BacklogRows } from "./backlogRows";
 import { idleSlices, soonSlices, type SliceScheduler } from "./backlog";
 import { whenToWrite } from "./whenToWrite";
 
-/** The part of the key-value storage the persister needs (synchronous, text under text keys). */
+/** The part of the device's key-value storage the persister needs: text under text keys, at once. */
 export type KeyValueStorage = {
   getString: (key: string) => string | undefined;
   set: (key: string, value: string) => void;
   remove: (key: string) => void;
   getAllKeys: () => string[];
-  /**
-   * Reads an entry that may have moved to slower storage (on the web, IndexedDB, when
-   * localStorage could not hold it). Without it the entry is read with `getString`.
-   */
-  load?: (key: string) => Promise<string | undefined>;
 };
 
 export type PersisterOptions = {
@@ -46,22 +41,16 @@ export type PersisterOptions = {
   now?: () => number;
 };
 
-/** The stored rows a deferred load left out of the store for now. */
+/** The backlog: the stored rows the load left out of the store for now. */
 export type Backlog = {
   /** How many there are. */
   count: () => number;
-  /** Their cells as stored, not yet checked against the schema. */
-  rows: () => Iterable<Record<string, string | number | boolean>>;
-  /** Whether the transaction under way is one that moves some of them into the store. */
-  moving: () => boolean;
 };
 
 export type StorePersister = Persister<Schemas> & {
-  /** Writes a deferred draft change now (the page is going away). */
+  /** Writes a held change now (the app is going to the background). */
   flush: () => void;
-  /** Writes the whole store now, changed or not (another tab's write left something out). */
-  rewrite: () => void;
-  /** The rows the load left for later; none unless `backlogOver` was passed. */
+  /** The backlog; empty unless `backlogOver` was passed. */
   backlog: Backlog;
   /**
    * Moves the rows the load left for later into the store, a slice at a time; resolves once the
@@ -112,91 +101,86 @@ const changesNoSavedRow = (store: AppStore, changedTables: ContentChanges[0]) =>
   );
 
 /**
- * Persists the whole store as one JSON entry, rewritten after every transaction that changed
- * something (when, `whenToWrite` decides). Only the rows a transaction touched are serialised
- * again. Loading salvages what a damaged entry
- * still holds.
+ * Which stored rows `changes` touched, if they are all rows of the backlog that have just moved
+ * in (`movedIn`, from which they are taken): the entry holds them already.
  */
-export const createStorePersister = (
+const takeMovedIn = (movedIn: Set<string>, [changedTables, changedValues]: ContentChanges) => {
+  if (movedIn.size === 0 || Object.keys(changedValues).length > 0) return false;
+  const rowIds: string[] = [];
+  for (const [tableId, rows] of Object.entries(changedTables)) {
+    if (tableId !== calculations || rows === undefined) return false;
+    for (const rowId of Object.keys(rows)) {
+      if (!movedIn.has(rowId)) return false;
+      rowIds.push(rowId);
+    }
+  }
+  rowIds.forEach((rowId) => movedIn.delete(rowId));
+  return true;
+};
+
+/** Moves rows of the backlog into the store for up to `budgetMs`, in one transaction. */
+const moveBacklogSlice = (
   store: AppStore,
+  waiting: BacklogRows,
+  movedIn: Set<string>,
+  budgetMs: number,
+) => {
+  const until = performance.now() + budgetMs;
+  store.transaction(() => {
+    let count = 0;
+    for (let rowId = waiting.peek(); rowId !== undefined; rowId = waiting.peek()) {
+      const cells = waiting.take(rowId);
+      // A row loaded with the first screen is in already.
+      if (cells && !store.hasRow(calculations, rowId)) {
+        movedIn.add(rowId);
+        store.setRow(calculations, rowId, cells as never);
+      }
+      if (++count % 32 === 0 && performance.now() > until) break;
+    }
+  });
+};
+
+type EntryRead =
+  | { kind: "failed"; error: unknown }
+  | { kind: "missing" }
+  | { kind: "read"; text: string; content: unknown; damage: string[]; backlog?: BacklogRows };
+
+/** Reads and salvages the entry, leaving a long history's backlog out when `backlogOver` says so. */
+const readEntry = (
   storage: KeyValueStorage,
   key: string,
-  {
-    onDamaged,
-    onReadError,
-    onWriteError,
-    onWritten,
-    shape = storedShape,
-    backlogOver,
-    now = Date.now,
-  }: PersisterOptions = {},
-): StorePersister => {
-  const contentText = new ContentText();
-  let cacheReady = false;
-  let failing = false;
-  let readFailed = false;
-  const source = store as unknown as ContentSource;
-
-  // The backlog's stored rows. Every write holds them too: their texts join the cache at the first.
-  let waiting: BacklogRows | undefined;
-  let laterInText = false;
-  let heldWhileWaiting = false;
-  let moving = false;
-  // Rows just moved in from `waiting`: the entry holds them already, so their transaction writes nothing.
-  const movedIn = new Set<string>();
-
-  const onlyMovedIn = ([changedTables, changedValues]: ContentChanges) => {
-    if (movedIn.size === 0 || Object.keys(changedValues).length > 0) return false;
-    const rowIds: string[] = [];
-    for (const [tableId, rows] of Object.entries(changedTables)) {
-      if (tableId !== calculations || rows === undefined) return false;
-      for (const rowId of Object.keys(rows)) {
-        if (!movedIn.has(rowId)) return false;
-        rowIds.push(rowId);
-      }
-    }
-    rowIds.forEach((rowId) => movedIn.delete(rowId));
-    return true;
-  };
-
+  shape: ContentShape,
+  backlogOver: number | undefined,
+): EntryRead => {
+  let text: string | undefined;
+  try {
+    text = storage.getString(key);
+  } catch (error) {
+    return { kind: "failed", error };
+  }
   const firstRows =
     backlogOver === undefined
       ? undefined
       : (tableId: string, rows: Record<string, unknown>, ids: string[]) =>
           tableId === calculations ? firstScreenRowIds(rows, backlogOver, ids) : undefined;
+  const read = readStoredContent(text, shape, { firstRows });
+  if (read.kind === "missing" || text === undefined) return { kind: "missing" };
+  const backlog = read.unread && new BacklogRows(read.unread, shape, text);
+  return { kind: "read", text, content: read.content, damage: read.damage, backlog };
+};
 
-  /** Keeps the damaged text aside under a backup key and reports what was lost. */
-  const reportDamage = (damage: string[], text: string) => {
-    const backupKey = keepBackup(storage, key, text, now());
-    onDamaged?.(new Error(`Stored content is damaged: ${damage.join("; ")}`), { key, backupKey });
-  };
+const noop = () => undefined;
 
-  const getPersisted = async () => {
-    let text: string | undefined;
+/** Writes the entry's text; a failure is reported once for each run of failures. */
+const createEntryWrites = (
+  storage: KeyValueStorage,
+  key: string,
+  { onWriteError, onWritten }: Pick<PersisterOptions, "onWriteError" | "onWritten">,
+) => {
+  let failing = false;
+  return (text: string) => {
     try {
-      text = storage.load ? await storage.load(key) : storage.getString(key);
-    } catch (error) {
-      // Unreadable is not empty: saving now would overwrite the entry with nothing.
-      readFailed = true;
-      onReadError?.(error, { key });
-      return undefined;
-    }
-    const read = readStoredContent(text, shape, { firstRows });
-    if (read.kind === "missing") return undefined;
-    if (read.damage.length > 0 && text !== undefined) reportDamage(read.damage, text);
-    if (read.unread && text !== undefined) waiting = new BacklogRows(read.unread, shape, text);
-    return read.content as never;
-  };
-
-  const write = () => {
-    heldWhileWaiting = false;
-    if (waiting && waiting.size > 0 && !laterInText) {
-      for (const [rowId, cells] of waiting.readAll())
-        contentText.setRow(calculations, rowId, cells);
-      laterInText = true;
-    }
-    try {
-      storage.set(key, contentText.text());
+      storage.set(key, text);
       failing = false;
     } catch (error) {
       if (!failing) onWriteError?.(error, { key });
@@ -205,106 +189,140 @@ export const createStorePersister = (
     }
     onWritten?.();
   };
+};
+
+/**
+ * Moves the backlog into the store a slice at a time, each when `schedule` says (at once and
+ * longer once hurried), and calls `finish` after the last.
+ */
+const createBacklogLoader = (
+  store: AppStore,
+  {
+    rows,
+    movedIn,
+    finish,
+  }: { rows: () => BacklogRows | undefined; movedIn: Set<string>; finish: () => void },
+) => {
+  let hurried = false;
+  let allIn: Promise<void> | undefined;
+  const load = (schedule: SliceScheduler = idleSlices) =>
+    (allIn ??= new Promise<void>((resolve) => {
+      const left = () => (rows()?.size ?? 0) > 0;
+      const done = () => {
+        finish();
+        resolve();
+      };
+      const slice = (budgetMs: number) => {
+        const waiting = rows();
+        if (waiting) moveBacklogSlice(store, waiting, movedIn, budgetMs);
+        if (left()) (hurried ? soonSlices : schedule)(slice);
+        else done();
+      };
+      if (left()) schedule(slice);
+      else done();
+    }));
+  return {
+    load,
+    hurry: () => {
+      hurried = true;
+    },
+  };
+};
+
+/**
+ * Persists the whole store as one JSON entry, rewritten after every transaction that changed
+ * something (when, `whenToWrite` decides). Only the rows a transaction touched are serialised
+ * again. Loading salvages what a damaged entry still holds.
+ */
+export const createStorePersister = (
+  store: AppStore,
+  storage: KeyValueStorage,
+  key: string,
+  options: PersisterOptions = {},
+): StorePersister => {
+  const { onDamaged, onReadError, now = Date.now, shape = storedShape, backlogOver } = options;
+  const contentText = new ContentText();
+  const source = store as unknown as ContentSource;
+  let cacheReady = false;
+  let readFailed = false;
+  // The backlog's stored rows. Every write holds them too: their texts join the cache at the first.
+  let waiting: BacklogRows | undefined;
+  let waitingInText = false;
+  let held = false;
+  const movedIn = new Set<string>(); // backlog rows just in, which the entry holds already
+  const hasBacklog = () => waiting !== undefined && waiting.size > 0;
+
+  /** Keeps the damaged text aside under a backup key and reports what was lost. */
+  const reportDamage = (damage: string[], text: string) => {
+    const backupKey = keepBackup(storage, key, text, now());
+    onDamaged?.(new Error(`Stored content is damaged: ${damage.join("; ")}`), { key, backupKey });
+  };
+
+  const getPersisted = async () => {
+    const read = readEntry(storage, key, shape, backlogOver);
+    // Unreadable is not empty: saving now would overwrite the entry with nothing.
+    if (read.kind === "failed") {
+      readFailed = true;
+      onReadError?.(read.error, { key });
+    }
+    if (read.kind !== "read") return undefined;
+    if (read.damage.length > 0) reportDamage(read.damage, read.text);
+    waiting = read.backlog;
+    return read.content as never;
+  };
+
+  const setEntry = createEntryWrites(storage, key, options);
+  const write = () => {
+    held = false;
+    if (hasBacklog() && !waitingInText) {
+      for (const [rowId, cells] of waiting!.readAll())
+        contentText.setRow(calculations, rowId, cells);
+      waitingInText = true;
+    }
+    setEntry(contentText.text());
+  };
 
   const setPersisted = async (_getContent: () => unknown, changes?: unknown) => {
     if (readFailed) return;
     const contentChanges = changes as ContentChanges | undefined;
-    if (cacheReady && contentChanges) {
-      contentText.update(contentChanges, source);
-    } else {
-      contentText.reset(source);
-      laterInText = false;
-      // The entry holds exactly what was loaded: copying a long history back at start is waste.
-      if (!cacheReady && waiting && waiting.size > 0) {
-        cacheReady = true;
-        return;
-      }
-    }
+    const first = !cacheReady;
     cacheReady = true;
+    if (!first && contentChanges) contentText.update(contentChanges, source);
+    else {
+      contentText.reset(source);
+      waitingInText = false;
+      // The entry holds exactly what was loaded: copying a long history back at start is waste.
+      if (first && hasBacklog()) return;
+    }
     const timing = whenToWrite({
-      backlogRowsOnly: contentChanges !== undefined && onlyMovedIn(contentChanges),
-      backlogWaiting: waiting !== undefined && waiting.size > 0,
+      backlogRowsOnly: contentChanges !== undefined && takeMovedIn(movedIn, contentChanges),
+      backlogWaiting: hasBacklog(),
       savedRowChanged: contentChanges === undefined || !changesNoSavedRow(store, contentChanges[0]),
     });
-    if (timing === "held") heldWhileWaiting = true;
+    if (timing === "held") held = true;
     if (timing === "now") write();
   };
 
-  const persister = createCustomPersister(
-    store,
-    getPersisted,
-    setPersisted,
-    () => undefined,
-    () => undefined,
-  );
-  const flush = () => {
-    if (heldWhileWaiting) write();
-  };
-  const rewrite = () => {
-    if (cacheReady && !readFailed) write();
-  };
+  const persister = createCustomPersister(store, getPersisted, setPersisted, noop, noop);
 
-  let laterLoaded: Promise<void> | undefined;
-  const loadBacklog = (schedule: SliceScheduler = idleSlices) =>
-    (laterLoaded ??= new Promise<void>((resolve) => {
-      const finish = () => {
-        const damage = waiting?.damage() ?? [];
-        if (waiting && damage.length > 0) reportDamage(damage, waiting.text);
-        waiting = undefined;
-        // The entry still holds what the store left out, or lacks what waited to be written.
-        if (damage.length > 0 || heldWhileWaiting) rewrite();
-        resolve();
-      };
-      const slice = (budgetMs: number) => {
-        const until = performance.now() + budgetMs;
-        moving = true;
-        try {
-          store.transaction(() => {
-            let count = 0;
-            for (
-              let rowId = waiting?.peek();
-              waiting && rowId !== undefined;
-              rowId = waiting.peek()
-            ) {
-              // Loaded with the first screen already.
-              if (store.hasRow(calculations, rowId)) {
-                waiting.take(rowId);
-                continue;
-              }
-              const cells = waiting.take(rowId);
-              if (cells) {
-                movedIn.add(rowId);
-                store.setRow(calculations, rowId, cells as never);
-              }
-              if (++count % 32 === 0 && performance.now() > until) break;
-            }
-          });
-        } finally {
-          moving = false;
-        }
-        if (waiting && waiting.size > 0) (hurried ? soonSlices : schedule)(slice);
-        else finish();
-      };
-      if (waiting && waiting.size > 0) schedule(slice);
-      else finish();
-    }));
-  let hurried = false;
-  const hurryBacklog = () => {
-    hurried = true;
-  };
+  const backlog = createBacklogLoader(store, {
+    rows: () => waiting,
+    movedIn,
+    finish: () => {
+      const damage = waiting?.damage() ?? [];
+      if (waiting && damage.length > 0) reportDamage(damage, waiting.text);
+      waiting = undefined;
+      // The entry still holds what the store left out, or lacks what was held.
+      if ((damage.length > 0 || held) && cacheReady && !readFailed) write();
+    },
+  });
 
-  const backlog: Backlog = {
-    count: () => waiting?.size ?? 0,
-    rows: () => waiting?.storedRows() ?? [],
-    moving: () => moving,
-  };
   // The persister's own methods keep returning the persister itself.
   return {
     ...persister,
-    flush,
-    rewrite,
-    backlog,
-    loadBacklog,
-    hurryBacklog,
+    flush: () => held && write(),
+    backlog: { count: () => waiting?.size ?? 0 },
+    loadBacklog: backlog.load,
+    hurryBacklog: backlog.hurry,
   } as StorePersister;
 };
