@@ -2,7 +2,6 @@ import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
 import {
   box,
-  readStore,
   savedRow,
   seededStore,
   seedStore,
@@ -10,78 +9,37 @@ import {
   storeKey,
   typeInto,
 } from "./support";
+import {
+  card,
+  entryWith,
+  first,
+  leaveOldState,
+  openHistory,
+  sampleRows,
+  save,
+  savedRows,
+  second,
+} from "./stored";
 
 // The web's one home for the data, met as a person meets it: several tabs, what earlier versions
 // left in the browser, and rows that no longer read as they were written.
 
-const first = "Percentage (X%)";
-const second = "Value (Y)";
-const values = { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 };
-
-const sample = (index: number) =>
-  savedRow("xPercentOfY", String(index + 1), "200", 1_700_000_000_000 + index, (index + 1) * 2);
-const rows = (count: number, from = 0) =>
-  Object.fromEntries(
-    Array.from({ length: count }, (_, index) => [String(from + index), sample(from + index)]),
-  );
-const entryWith = (calculations: Record<string, object>) =>
-  JSON.stringify([{ calculations }, values]);
-
-const card = (page: Page, value1: string) =>
-  page.getByLabel(`${value1}% of 200, ${Number(value1) * 2}`, { exact: true });
 const cards = (page: Page) => page.getByRole("button", { name: /^\d+% of 200, \d+$/ });
-const openHistory = (page: Page) => page.getByRole("tab", { name: "History" }).click();
-
-const savedRows = async (page: Page) => {
-  const [tables] = (await readStore(page)).content;
-  return Object.values(tables.calculations ?? {}).filter((row) => row.isDraft === false);
-};
-
-const save = async (page: Page, value1: string) => {
-  await typeInto(page, first, value1);
-  await typeInto(page, second, "200");
-  await page.getByRole("button", { name: "Clear" }).click();
-  await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0");
-};
-
-/** Lays out in the app's origin, before its first script, what an earlier version left. */
-const leaveOldState = async (
-  page: Page,
-  { entry, moved, overflow }: { entry?: string; moved?: boolean; overflow?: string },
-) => {
-  await page.route("**/prepare", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>prepare</title>" }),
-  );
-  await page.goto("/prepare");
-  await page.evaluate(
-    async ([key, state]) => {
-      if (state.entry !== undefined) localStorage.setItem(key, state.entry);
-      if (state.moved) localStorage.setItem(`${key}.moved`, "1");
-      if (state.overflow === undefined) return;
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const open = indexedDB.open("tallora", 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("entries");
-        open.onsuccess = () => resolve(open.result);
-      });
-      const transaction = db.transaction("entries", "readwrite");
-      transaction.objectStore("entries").put(state.overflow, "tallora.store");
-      await new Promise((resolve) => (transaction.oncomplete = resolve));
-      db.close();
-    },
-    [storeKey, { entry, moved, overflow }] as const,
-  );
-};
 
 test.describe("what earlier versions left moves in, and no sound copy loses to another", () => {
-  const fifty = entryWith(rows(50));
+  const fifty = entryWith(sampleRows(50));
   for (const [label, state, expected] of [
     ["localStorage only", { entry: fifty }, 50],
     ["moved to IndexedDB", { moved: true, overflow: fifty }, 50],
     ["the IndexedDB copy damaged", { entry: fifty, moved: true, overflow: "garbage" }, 50],
-    ["the IndexedDB copy older", { entry: fifty, moved: true, overflow: entryWith(rows(10)) }, 50],
+    [
+      "the IndexedDB copy older",
+      { entry: fifty, moved: true, overflow: entryWith(sampleRows(10)) },
+      50,
+    ],
     [
       "two copies, each with rows of its own",
-      { entry: entryWith(rows(30)), moved: true, overflow: entryWith(rows(30, 20)) },
+      { entry: entryWith(sampleRows(30)), moved: true, overflow: entryWith(sampleRows(30, 20)) },
       50,
     ],
   ] as const) {
@@ -151,7 +109,7 @@ test.describe("three tabs", () => {
         if (!sessionStorage.getItem("seeded")) localStorage.setItem(key, value);
         sessionStorage.setItem("seeded", "1");
       },
-      [storeKey, entryWith(rows(6))],
+      [storeKey, entryWith(sampleRows(6))],
     );
     const [one, two, three] = await openTabs(context);
     await three.bringToFront();

@@ -17,41 +17,22 @@ import {
   storeKey,
   typeInto,
 } from "./support";
-
-const values = { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 };
-
-/** The saved calculation "n% of 200", the n-th (from 1) of a seeded history. */
-const sample = (index: number) =>
-  savedRow("xPercentOfY", String(index + 1), "200", 1_700_000_000_000 + index, (index + 1) * 2);
-
-const rowsText = (count: number) =>
-  Array.from({ length: count }, (_, index) => `"${index}":${JSON.stringify(sample(index))}`).join(
-    ",",
-  );
-
-const first = "Percentage (X%)";
-const second = "Value (Y)";
+import {
+  card,
+  type OldState,
+  first,
+  leaveOldState,
+  openHistory,
+  rowsText,
+  sample,
+  save,
+  savedRows,
+  second,
+  values,
+} from "./stored";
 
 const clear = (page: Page) => page.getByRole("button", { name: "Clear" }).click();
-
-/** Types a calculation and files it, as a person does. */
-const save = async (page: Page, value1: string, value2 = "200") => {
-  await typeInto(page, first, value1);
-  await typeInto(page, second, value2);
-  await clear(page);
-  await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0");
-};
-
-const openHistory = (page: Page) => page.getByRole("tab", { name: "History" }).click();
 const openCalculator = (page: Page) => page.getByRole("tab", { name: "Calculator" }).click();
-
-const card = (page: Page, value1: string) =>
-  page.getByLabel(`${value1}% of 200, ${Number(value1) * 2}`, { exact: true });
-
-const savedRows = async (page: Page) => {
-  const [tables] = (await readStore(page)).content;
-  return Object.values(tables.calculations ?? {}).filter((row) => row.isDraft === false);
-};
 
 /** The entry earlier versions kept in localStorage: a damaged one stays there, as its backup. */
 const oldEntry = async (page: Page) => (await storageEntries(page))[storeKey];
@@ -365,10 +346,10 @@ test.describe("a killed browser", () => {
       locale: "en-US",
     });
 
-  /** Starts a browser on a fresh profile whose first page finds `prepare`'s state, and kills it after `act`. */
+  /** Starts a browser on a fresh profile whose first page finds `before`, and kills it after `act`. */
   const killedAfter = async (
     baseURL: string | undefined,
-    prepare: (page: Page) => Promise<void>,
+    before: OldState,
     act: (page: Page) => Promise<void>,
     check: (page: Page) => Promise<void>,
   ) => {
@@ -376,12 +357,7 @@ test.describe("a killed browser", () => {
     try {
       let context = await launch(profile, baseURL);
       let page = context.pages()[0] ?? (await context.newPage());
-      // A page of the app's origin that runs none of its code, to lay out what it will find.
-      await page.route("**/prepare", (route) =>
-        route.fulfill({ contentType: "text/html", body: "<!doctype html><title>prepare</title>" }),
-      );
-      await page.goto("/prepare");
-      await prepare(page);
+      await leaveOldState(page, before);
       await page.goto("/");
       await act(page);
       expect(killBrowser(profile)).toBeGreaterThan(0);
@@ -396,15 +372,12 @@ test.describe("a killed browser", () => {
     }
   };
 
-  const seedLocal = (page: Page, text: string) =>
-    page.evaluate(([key, value]) => localStorage.setItem(key, value), [storeKey, text]);
-
   test("killed at once after the last keystroke: the save kept, the draft all but that keystroke", async ({
     baseURL,
   }) => {
     await killedAfter(
       baseURL,
-      (page) => seedLocal(page, seededStore()),
+      { entry: seededStore() },
       async (page) => {
         await save(page, "10");
         await typeInto(page, first, "12.5");
@@ -426,24 +399,8 @@ test.describe("a killed browser", () => {
     const twenty = `[{"calculations":{${rowsText(20)}}},${JSON.stringify(values)}]`;
     await killedAfter(
       baseURL,
-      async (page) => {
-        // As earlier versions left a storage that had once been full: the marker, the large copy.
-        await page.evaluate(
-          async ([key, text]) => {
-            localStorage.setItem(`${key}.moved`, "1");
-            const db = await new Promise<IDBDatabase>((resolve) => {
-              const open = indexedDB.open("tallora", 1);
-              open.onupgradeneeded = () => open.result.createObjectStore("entries");
-              open.onsuccess = () => resolve(open.result);
-            });
-            const transaction = db.transaction("entries", "readwrite");
-            transaction.objectStore("entries").put(text, "tallora.store");
-            await new Promise((resolve) => (transaction.oncomplete = resolve));
-            db.close();
-          },
-          [storeKey, twenty],
-        );
-      },
+      // As earlier versions left a storage that had once been full: the marker, the large copy.
+      { moved: true, overflow: twenty },
       async (page) => {
         await save(page, "77");
         await page.waitForTimeout(300);
