@@ -5,6 +5,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { formulaTypeIds } from "../src/calculation/formulas";
 import { savedRow, seededStore, seedStore } from "./support";
+import { resultCard } from "./named";
 
 // Run from the test, never shipped: the page's policy forbids inline script, and an evaluation
 // from the test is not bound by it.
@@ -35,16 +36,12 @@ const severeViolations = async (page: Page): Promise<Violation[]> => {
 };
 
 /**
- * Rules still broken where the screen shows a control the kit draws alike everywhere: the result's
- * name is its sentence, without the number above it and the arithmetic below, and a kind's name
- * is its title, without its example (label-content-name-mismatch); the dialog's outer
- * layer is marked modal without a role or a name, and the screen it dims is still read, so the
- * texts under its scrim fail their contrast.
+ * Rules still broken where the screen shows a control the kit draws alike everywhere: the dialog's
+ * outer layer is marked modal without a role or a name, and the screen it dims is still read, so
+ * the texts under its scrim fail their contrast.
  */
 const stillOpen: Record<string, readonly string[]> = {
-  "the calculator": ["label-content-name-mismatch"],
   "Clear history's dialog": ["aria-allowed-attr", "aria-dialog-name", "color-contrast"],
-  "the formula picker": ["label-content-name-mismatch"],
 };
 
 const cards = {
@@ -114,7 +111,7 @@ for (const colorScheme of ["light", "dark"] as const) {
           await page.keyboard.type(text);
         }
         await boxes.first().click({ position: { x: 12, y: 12 } });
-        await expect(page.getByLabel(/^Result: /)).toBeVisible();
+        await expect(resultCard(page)).toBeVisible();
         await expectClean(page, "the calculator");
       });
     }

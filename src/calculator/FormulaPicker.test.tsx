@@ -7,6 +7,7 @@ import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/mod
 import { ui } from "@/store/model/ui";
 
 import { emitterEvents, eventEmitter } from "./eventEmitter";
+import { shownTexts } from "../../test/spoken";
 import { FormulaPicker } from "./FormulaPicker";
 
 jest.mock("react-native-keyboard-controller", () =>
@@ -47,11 +48,21 @@ function openPicker(path: string, { directly = false, withDraft = true } = {}) {
   return { ...result, store };
 }
 
-const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityHint);
+// The kinds: the buttons that can be selected, each named by its title and then its example.
+const rows = () =>
+  screen
+    .getAllByRole("button")
+    .filter((row) => row.props.accessibilityState?.selected !== undefined);
+const titleOf = (row: ReturnType<typeof rows>[number]) => shownTexts(row)[0];
 const selectedTitles = () =>
   rows()
     .filter((row) => row.props.accessibilityState?.selected)
-    .map((row) => row.props.accessibilityLabel);
+    .map(titleOf);
+const kind = (title: string) => {
+  const [row] = rows().filter((each) => titleOf(each) === title);
+  if (!row) throw new Error(`No kind titled ${title}`);
+  return row;
+};
 
 const received: { type: string; pathname: string }[] = [];
 let getPathname: () => string = () => "";
@@ -72,9 +83,15 @@ afterEach(() => {
 describe("FormulaPicker", () => {
   it("lists the nine kinds in catalogue order with their descriptions", () => {
     openPicker("/formula-picker?type=xPercentOfY");
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(Object.values(titles));
-    expect(screen.getByText("8 to 12 = 40%")).toBeTruthy();
-    expect(screen.getByText("From 80 to 100 is +25%")).toBeTruthy();
+    expect(rows().map(titleOf)).toEqual(Object.values(titles));
+    expect(shownTexts(kind(titles.percentDifference))).toEqual([
+      titles.percentDifference,
+      "8 to 12 = 40%",
+    ]);
+    expect(shownTexts(kind(titles.percentChange))).toEqual([
+      titles.percentChange,
+      "From 80 to 100 is +25%",
+    ]);
     expect(screen.getByText("80 after a 20% discount was 100")).toBeTruthy();
   });
 
@@ -99,7 +116,7 @@ describe("FormulaPicker", () => {
     const result = openPicker(path);
     getPathname = result.getPathname;
     expect(selectedTitles()).toEqual([]);
-    fireEvent.press(screen.getByRole("button", { name: titles.xIsPercentOfY }));
+    fireEvent.press(kind(titles.xIsPercentOfY));
     expect(received).toEqual([{ type: "xIsPercentOfY", pathname: "/formula-picker" }]);
     expect(result.getPathname()).toBe("/");
   });
@@ -110,7 +127,7 @@ describe("FormulaPicker", () => {
   ])("choosing %s emits it once while open, then closes the picker", (_, title, type) => {
     const result = openPicker("/formula-picker?type=xPercentOfY");
     getPathname = result.getPathname;
-    fireEvent.press(screen.getByRole("button", { name: title }));
+    fireEvent.press(kind(title));
     expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
     expect(result.getPathname()).toBe("/");
     expect(screen.getByText("Calculator")).toBeTruthy();
@@ -121,7 +138,7 @@ describe("FormulaPicker", () => {
     ["into a new draft where there was none", false],
   ])("opened by its address, a choice goes %s and leaves for the calculator", (_, withDraft) => {
     const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true, withDraft });
-    fireEvent.press(screen.getByRole("button", { name: titles.percentIncrease }));
+    fireEvent.press(kind(titles.percentIncrease));
     const drafts = result.store
       .getRowIds("calculations")
       .map((id) => result.store.getRow("calculations", id));
