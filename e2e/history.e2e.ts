@@ -324,6 +324,36 @@ test.describe("a history you can use", () => {
     await expect.poll(() => savedInStorage(page)).toEqual(history);
   });
 
+  test("Clear history's dialog holds the keyboard, hides the history beneath, and gives both back", async ({
+    page,
+  }) => {
+    await openSeededHistory(page);
+    const menu = page.getByRole("button", { name: "Menu", exact: true });
+    await menu.click();
+    await page.getByRole("menuitem", { name: "Clear history" }).click();
+    const dialog = page.getByRole("alertdialog", { name: "Delete all 6 calculations?" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+    // The screen beneath is inert: a screen reader skips it, and so does Tab.
+    const isInert = (locator: Locator) =>
+      locator.evaluate((element) => element.closest("[inert]") !== null);
+    expect(await isInert(card(page, cards[0]))).toBe(true);
+    expect(await isInert(menu)).toBe(true);
+    expect(await isInert(dialog)).toBe(false);
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Delete all" })).toBeFocused();
+    // Past the dialog's last button the focus leaves the page, and comes back to its first.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    expect(await isInert(menu)).toBe(false);
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
+  });
+
   test("once the undo has gone, Clear history has taken the saved calculations out of storage and kept the draft", async ({
     page,
   }) => {
