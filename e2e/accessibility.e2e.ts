@@ -5,6 +5,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { formulaTypeIds } from "../src/calculation/formulas";
 import { savedRow, seededStore, seedStore } from "./support";
+import { resultCard } from "./named";
 
 // Run from the test, never shipped: the page's policy forbids inline script, and an evaluation
 // from the test is not bound by it.
@@ -14,6 +15,15 @@ type Violation = { id: string; impact: string | null; targets: string[] };
 
 /** The critical and serious violations axe-core finds on the page as it stands. */
 const severeViolations = async (page: Page): Promise<Violation[]> => {
+  // Colours are measured as they settle: a layer still fading in blends its texts with the page.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const { axe } = window as unknown as {
@@ -34,27 +44,13 @@ const severeViolations = async (page: Page): Promise<Violation[]> => {
   });
 };
 
-/**
- * Rules still broken where the screen shows a control the kit draws alike everywhere: the result's
- * name is its sentence, without the number above it and the arithmetic below, and a kind's name
- * is its title, without its example (label-content-name-mismatch); the dialog's outer
- * layer is marked modal without a role or a name, and the screen it dims is still read, so the
- * texts under its scrim fail their contrast.
- */
-const stillOpen: Record<string, readonly string[]> = {
-  "the calculator": ["label-content-name-mismatch"],
-  "Clear history's dialog": ["aria-allowed-attr", "aria-dialog-name", "color-contrast"],
-  "the formula picker": ["label-content-name-mismatch"],
-};
-
 const cards = {
   a: savedRow("xPercentOfY", "10", "200", 1_000, 20),
   b: savedRow("xPercentOfY", "5", "80", 2_000, 4),
 };
 
 const expectClean = async (page: Page, screen: string) => {
-  const open = new Set(stillOpen[screen] ?? []);
-  const found = (await severeViolations(page)).filter(({ id }) => !open.has(id));
+  const found = await severeViolations(page);
   expect(found, `${screen}: ${JSON.stringify(found, null, 1)}`).toEqual([]);
 };
 
@@ -84,7 +80,9 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.getByRole("button", { name: "Menu", exact: true }).click();
       await page.getByRole("menuitem", { name: "Clear history" }).click();
-      await expect(page.getByRole("button", { name: "Delete all" })).toBeVisible();
+      await expect(
+        page.getByRole("alertdialog", { name: "Delete all 2 calculations?" }),
+      ).toBeVisible();
       await expectClean(page, "Clear history's dialog");
 
       await page.getByRole("button", { name: "Delete all" }).click();
@@ -92,7 +90,7 @@ for (const colorScheme of ["light", "dark"] as const) {
         page.getByText("No calculations yet. Press Clear to keep one here."),
       ).toBeVisible();
       // As it stays: the dialog faded out, and the notice that offers the undo gone in its time.
-      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(page.getByRole("alertdialog")).toHaveCount(0);
       await expect(page.getByRole("button", { name: "Undo" })).toHaveCount(0, { timeout: 10_000 });
       await expectClean(page, "history, empty");
     });
@@ -114,7 +112,7 @@ for (const colorScheme of ["light", "dark"] as const) {
           await page.keyboard.type(text);
         }
         await boxes.first().click({ position: { x: 12, y: 12 } });
-        await expect(page.getByLabel(/^Result: /)).toBeVisible();
+        await expect(resultCard(page)).toBeVisible();
         await expectClean(page, "the calculator");
       });
     }

@@ -1,13 +1,12 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
 import { box, calculationRows as rows, seedStore, typeInto } from "./support";
+import { holding, resultCard } from "./named";
 
 const onboarded = JSON.stringify([
   {},
   { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
 ]);
-
-const result = (page: Page) => page.getByLabel(/^Result:? /);
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, onboarded);
@@ -18,10 +17,12 @@ test.beforeEach(async ({ page }) => {
 test("typing 10 and 200 shows 20, and Clear files the calculation", async ({ page }) => {
   await typeInto(page, "Percentage (X%)", "10");
   await typeInto(page, "Value (Y)", "200");
-  await expect(result(page)).toHaveAccessibleName("Result: 10% of 200 is 20");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 20 10% of 200 is 20 200 × 10 ÷ 100 = 20",
+  );
 
   await page.getByRole("button", { name: "Clear" }).click();
-  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
   await expect(box(page, "Percentage (X%)")).toContainText("0");
   await expect(box(page, "Value (Y)")).toContainText("0");
 
@@ -46,8 +47,8 @@ test.describe("the result follows every keystroke", () => {
     test(`${value1} and ${value2} show ${shown}`, async ({ page }) => {
       await typeInto(page, "Percentage (X%)", value1);
       await typeInto(page, "Value (Y)", value2);
-      await expect(result(page)).toContainText(shown);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
+      await expect(resultCard(page)).toContainText(shown);
+      await expect(resultCard(page)).toHaveAccessibleName(holding(sentence));
     });
   }
 });
@@ -68,7 +69,9 @@ test.describe("entries are sanitised as they are typed", () => {
 test("a half-typed calculation survives a reload, and typing goes on from it", async ({ page }) => {
   await typeInto(page, "Percentage (X%)", "12.50");
   await typeInto(page, "Value (Y)", "8");
-  await expect(result(page)).toHaveAccessibleName("Result: 12.5% of 8 is 1");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 1 12.5% of 8 is 1 8 × 12.5 ÷ 100 = 1",
+  );
 
   await page.reload();
   await expect(box(page, "Percentage (X%)")).toContainText("12.50");
@@ -84,7 +87,7 @@ test("Clear with one box empty saves nothing, and a reload shows both boxes empt
 }) => {
   await typeInto(page, "Value (Y)", "12");
   await page.getByRole("button", { name: "Clear" }).click();
-  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
   // The draft's own changes reach storage once the page is idle.
   await expect
     .poll(() => rows(page))
@@ -92,7 +95,7 @@ test("Clear with one box empty saves nothing, and a reload shows both boxes empt
   await page.reload();
   await expect(box(page, "Value (Y)")).toBeVisible();
   await expect(box(page, "Value (Y)")).not.toContainText("12");
-  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
 });
 
 test("the menu's only entry is Settings", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { box, calculationRows as rows, seedStore, typeInto } from "./support";
+import { resultCard } from "./named";
 
 type Cells = Record<string, unknown>;
 
@@ -10,7 +11,6 @@ const draft = (cells: Cells = {}) => ({ ...cells, isDraft: true, createdAt: 1_00
 
 const entry = (page: Page, title: string) =>
   page.getByRole("textbox", { name: title, exact: true });
-const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
 
 /** What the box titled `title` shows beside its title: the entry or the placeholder, and its sign. */
 const shownIn = async (page: Page, title: string) =>
@@ -27,7 +27,7 @@ const expectEmptyBoxes = async (page: Page, first: string, second: string) => {
   await expectShown(page, second, "0");
   await expect(entry(page, first)).toHaveValue("");
   await expect(entry(page, second)).toHaveValue("");
-  await expect(result(page)).toHaveAccessibleName(/^(Result|Ergebnis) 0$/);
+  await expect(resultCard(page)).toHaveAccessibleName(/^(Result|Ergebnis) 0$/);
 };
 
 test.describe("Clear after a restart with a draft of 12.50 and 8", () => {
@@ -100,7 +100,7 @@ test("a stored draft entry that is no number shows an empty box", async ({ page 
   await expectShown(page, "Value (Y)", "40");
   await expectShown(page, "Percentage (X%)", "0%");
   await expect(box(page, "Percentage (X%)")).not.toContainText("NaN");
-  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
 });
 
 test("with eleven saved rows, the newest a decrease, the calculator opens on it and stays on it after Clear", async ({
@@ -125,11 +125,13 @@ test("with eleven saved rows, the newest a decrease, the calculator opens on it 
 
   await typeInto(page, "Decreased by", "5");
   await typeInto(page, "Original value", "80");
-  await expect(result(page)).toHaveAccessibleName("Result: 80 decreased by 5% is 76");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 76 80 decreased by 5% is 76 80 − 80 × 5 ÷ 100 = 76",
+  );
   await page.getByRole("button", { name: "Clear" }).click();
 
   await expect.poll(async () => (await saved(page)).length).toBe(12);
-  await expect(result(page)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
   await expect(header).toBeVisible();
   await expect(box(page, "Decreased by")).toBeVisible();
   await page.reload();

@@ -11,6 +11,7 @@ import {
   seedStore,
   typeInto,
 } from "./support";
+import { kindOption, resultCard } from "./named";
 
 type Row = ReturnType<typeof row>;
 
@@ -95,24 +96,29 @@ test.describe("the formula picker", () => {
   }) => {
     await typeInto(page, "Percentage (X%)", "8");
     await typeInto(page, "Value (Y)", "12");
-    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 8% of 12 is 0.96");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 0.96 8% of 12 is 0.96 12 × 8 ÷ 100 = 0.96",
+    );
 
     await button(page, "What is X% of Y?").click();
     await expect(page.getByText("Choose the type of calculation")).toBeVisible();
-    for (const title of kindTitles) await expect(button(page, title)).toBeVisible();
+    for (const title of kindTitles) await expect(kindOption(page, title)).toBeVisible();
     // Every kind at full strength, as each can be chosen; a ring springs up round the current one.
-    for (const title of kindTitles) await expect.poll(() => opacity(button(page, title))).toBe("1");
+    for (const title of kindTitles)
+      await expect.poll(() => opacity(kindOption(page, title))).toBe("1");
     const ring = (title: string) =>
       page.getByTestId("formulaItem.ring").nth(kindTitles.indexOf(title));
     await expect.poll(() => opacity(ring("What is X% of Y?"))).toBe("1");
     for (const title of kindTitles.slice(1))
       await expect.poll(() => opacity(ring(title))).toBe("0");
 
-    await button(page, "Percentage Difference").click();
+    await kindOption(page, "Percentage Difference").click();
     await expect(page.getByText("Choose the type of calculation")).toHaveCount(0);
     await expect(box(page, "Value (X)")).toContainText("8");
     await expect(box(page, "Value (Y)")).toContainText("12");
-    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 8 to 12 = 40%");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 40% 8 to 12 = 40% |8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+    );
     await expect
       .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
       .toMatchObject({ type: "percentDifference", value1: "8", value2: "12" });
@@ -182,13 +188,13 @@ test.describe("the history", () => {
     await expect(page).toHaveURL(/\/$/);
     await typeInto(page, "Percentage (X%)", "5");
     await typeInto(page, "Value (Y)", "10");
-    await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 5% of 10 is 0.5");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 0.5 5% of 10 is 0.5 10 × 5 ÷ 100 = 0.5",
+    );
   });
 });
 
 test.describe("a history you can use", () => {
-  const result = (page: Page) => page.getByLabel(/^Result:? /);
-
   /** The history of the six saved calculations, opened from the calculator. */
   const openSeededHistory = async (page: Page) => {
     await seedStore(page, seeded(history));
@@ -211,11 +217,15 @@ test.describe("a history you can use", () => {
     await expect(button(page, "What is X% of Y?")).toBeVisible();
     await expect(box(page, "Percentage (X%)")).toContainText("10");
     await expect(box(page, "Value (Y)")).toContainText("200");
-    await expect(result(page)).toHaveAccessibleName("Result: 10% of 200 is 20");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 20 10% of 200 is 20 200 × 10 ÷ 100 = 20",
+    );
 
     await typeInto(page, "Percentage (X%)", "5");
     await expect(box(page, "Percentage (X%)")).not.toContainText("10");
-    await expect(result(page)).toHaveAccessibleName("Result: 5% of 200 is 10");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 10 5% of 200 is 10 200 × 5 ÷ 100 = 10",
+    );
     await expect
       .poll(async () => Object.values(await storedRows(page)).find((stored) => stored.isDraft))
       .toMatchObject({ type: "xPercentOfY", value1: "5", value2: "200" });
@@ -227,7 +237,9 @@ test.describe("a history you can use", () => {
     await card(page, "8 ➝ 12, 40%").focus();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/$/);
-    await expect(result(page)).toHaveAccessibleName("Result: 8 to 12 = 40%");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 40% 8 to 12 = 40% |8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40",
+    );
   });
 
   test('"Copy result" on a card puts its result on the clipboard, as the result card copies it', async ({
@@ -310,6 +322,36 @@ test.describe("a history you can use", () => {
     await expect.poll(() => cardLabels(page)).toEqual(cards);
     await expect(page.getByText("History cleared")).toHaveCount(0);
     await expect.poll(() => savedInStorage(page)).toEqual(history);
+  });
+
+  test("Clear history's dialog holds the keyboard, hides the history beneath, and gives both back", async ({
+    page,
+  }) => {
+    await openSeededHistory(page);
+    const menu = page.getByRole("button", { name: "Menu", exact: true });
+    await menu.click();
+    await page.getByRole("menuitem", { name: "Clear history" }).click();
+    const dialog = page.getByRole("alertdialog", { name: "Delete all 6 calculations?" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+    // The screen beneath is inert: a screen reader skips it, and so does Tab.
+    const isInert = (locator: Locator) =>
+      locator.evaluate((element) => element.closest("[inert]") !== null);
+    expect(await isInert(card(page, cards[0]))).toBe(true);
+    expect(await isInert(menu)).toBe(true);
+    expect(await isInert(dialog)).toBe(false);
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Delete all" })).toBeFocused();
+    // Past the dialog's last button the focus leaves the page, and comes back to its first.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    expect(await isInert(menu)).toBe(false);
+    await expect.poll(() => cardLabels(page)).toEqual(cards);
   });
 
   test("once the undo has gone, Clear history has taken the saved calculations out of storage and kept the draft", async ({

@@ -10,8 +10,7 @@ import {
   seedStore,
   typeInto,
 } from "./support";
-
-const result = (page: Page) => page.getByRole("button", { name: /^Result:? / });
+import { kindOption, resultCard } from "./named";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -79,16 +78,18 @@ test.describe("the kinds that compare and work backwards", () => {
       await seedStore(page, seeded());
       await page.goto("/");
       await button(page, "What is X% of Y?").click();
-      await button(page, kind.title).click();
+      await kindOption(page, kind.title).click();
       await expect(button(page, kind.title)).toBeVisible();
 
       const [first, second] = kind.boxes;
       await typeInto(page, first, kind.example[0]);
       await typeInto(page, second, kind.example[1]);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${kind.sentence}`);
-      await expect(result(page).getByText(kind.shown, { exact: true })).toBeVisible();
-      await expect(result(page).getByText(kind.sentence, { exact: true })).toBeVisible();
-      await expect(result(page).getByText(kind.arithmetic, { exact: true })).toBeVisible();
+      await expect(resultCard(page)).toHaveAccessibleName(
+        `Result ${kind.shown} ${kind.sentence} ${kind.arithmetic}`,
+      );
+      await expect(resultCard(page).getByText(kind.shown, { exact: true })).toBeVisible();
+      await expect(resultCard(page).getByText(kind.sentence, { exact: true })).toBeVisible();
+      await expect(resultCard(page).getByText(kind.arithmetic, { exact: true })).toBeVisible();
 
       await button(page, "Clear").click();
       await page.getByRole("tab", { name: "History" }).click();
@@ -98,9 +99,9 @@ test.describe("the kinds that compare and work backwards", () => {
       await expect(button(page, kind.title)).toBeVisible();
       await typeInto(page, first, kind.none[0]);
       await typeInto(page, second, kind.none[1]);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${kind.reason}`);
-      await expect(result(page)).toContainText("–");
-      await expect(result(page).getByText(kind.reason, { exact: true })).toBeVisible();
+      await expect(resultCard(page)).toHaveAccessibleName(`Result – ${kind.reason}`);
+      await expect(resultCard(page)).toContainText("–");
+      await expect(resultCard(page).getByText(kind.reason, { exact: true })).toBeVisible();
     });
   }
 });
@@ -111,13 +112,17 @@ test("the swap button trades 80 and 100, and the change becomes -20%", async ({ 
   await page.goto("/");
   await typeInto(page, "From", "80");
   await typeInto(page, "To", "100");
-  await expect(result(page)).toHaveAccessibleName("Result: From 80 to 100 is an increase of 25%");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result +25% From 80 to 100 is an increase of 25% (100 − 80) ÷ 80 × 100 = 25",
+  );
 
   await button(page, "Swap the two numbers").click();
   await expect(box(page, "From")).toContainText("100");
   await expect(box(page, "To")).toContainText("80");
-  await expect(result(page)).toHaveAccessibleName("Result: From 100 to 80 is a decrease of 20%");
-  await expect(result(page).getByText("-20%", { exact: true })).toBeVisible();
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result -20% From 100 to 80 is a decrease of 20% (80 − 100) ÷ 100 × 100 = -20",
+  );
+  await expect(resultCard(page).getByText("-20%", { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await calculationRows(page)).find((row) => row.isDraft))
     .toMatchObject({ type: "percentChange", value1: "100", value2: "80" });
@@ -128,7 +133,7 @@ test("the German picker shows every title whole at 320 wide", async ({ page }) =
   await seedStore(page, seeded({}, "de"));
   await page.goto("/formula-picker?type=xPercentOfY");
   for (const title of germanKindTitles) {
-    const text = button(page, title).getByText(title, { exact: true });
+    const text = kindOption(page, title).getByText(title, { exact: true });
     await text.scrollIntoViewIfNeeded();
     await expect(text).toBeVisible();
     expect(await isWhole(text), title).toBe(true);

@@ -9,8 +9,8 @@ import {
   typeInto,
   untilServiceWorkerControls,
 } from "./support";
+import { holding, resultCard } from "./named";
 
-const result = (page: Page) => page.getByLabel(/^Result:? /);
 const invalid = (page: Page) => page.getByText("This link holds no calculation", { exact: true });
 const savedRows = async (page: Page) =>
   (await calculationRows(page)).filter((row) => row.isDraft === false);
@@ -38,7 +38,7 @@ test.describe("a calculation's link", () => {
   ]) {
     test(`opens ${kind} with its result and sentence`, async ({ page }) => {
       await page.goto(`/?kind=${kind}&a=${a}&b=${b}`);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
+      await expect(resultCard(page)).toHaveAccessibleName(holding(sentence));
       await expect(page.getByText(sentence, { exact: true })).toBeVisible();
       await expect(page.getByRole("button", { name: title })).toBeVisible();
       expect(page.url()).toBe(plainAddress(page));
@@ -47,19 +47,27 @@ test.describe("a calculation's link", () => {
 
   test("takes the first keystroke as a new entry, as after a reopen", async ({ page }) => {
     await page.goto("/?kind=xPercentOfY&a=15&b=240");
-    await expect(result(page)).toHaveAccessibleName("Result: 15% of 240 is 36");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 36 15% of 240 is 36 240 × 15 ÷ 100 = 36",
+    );
     await typeInto(page, "Percentage (X%)", "5");
-    await expect(result(page)).toHaveAccessibleName("Result: 5% of 240 is 12");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 12 5% of 240 is 12 240 × 5 ÷ 100 = 12",
+    );
   });
 
   test("files a finished calculation before it replaces it", async ({ page }) => {
     await page.goto("/");
     await typeInto(page, "Percentage (X%)", "10");
     await typeInto(page, "Value (Y)", "50");
-    await expect(result(page)).toHaveAccessibleName("Result: 10% of 50 is 5");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 5 10% of 50 is 5 50 × 10 ÷ 100 = 5",
+    );
 
     await page.goto("/?kind=percentChange&a=80&b=100");
-    await expect(result(page)).toHaveAccessibleName("Result: From 80 to 100 is an increase of 25%");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result +25% From 80 to 100 is an increase of 25% (100 − 80) ÷ 80 × 100 = 25",
+    );
     await expect
       .poll(async () => (await savedRows(page)).map(({ value1, value2 }) => [value1, value2]))
       .toEqual([["10", "50"]]);
@@ -83,12 +91,16 @@ test.describe("a calculation's link", () => {
     page,
   }) => {
     await page.goto("/?kind=percentIncrease&a=10&b=200");
-    await expect(result(page)).toHaveAccessibleName("Result: 200 increased by 10% is 220");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 220 200 increased by 10% is 220 200 + 200 × 10 ÷ 100 = 220",
+    );
     expect(page.url()).toBe(plainAddress(page));
     await expect.poll(async () => (await draftRows(page))[0]?.value2).toBe("200");
 
     await page.reload();
-    await expect(result(page)).toHaveAccessibleName("Result: 200 increased by 10% is 220");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 220 200 increased by 10% is 220 200 + 200 × 10 ÷ 100 = 220",
+    );
     expect(page.url()).toBe(plainAddress(page));
     expect(await savedRows(page)).toEqual([]);
     expect(await draftRows(page)).toHaveLength(1);
@@ -96,9 +108,13 @@ test.describe("a calculation's link", () => {
 
   test("opened twice files nothing twice", async ({ page }) => {
     await page.goto("/?kind=percentIncrease&a=10&b=200");
-    await expect(result(page)).toHaveAccessibleName("Result: 200 increased by 10% is 220");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 220 200 increased by 10% is 220 200 + 200 × 10 ÷ 100 = 220",
+    );
     await page.goto("/?kind=percentIncrease&a=10&b=200");
-    await expect(result(page)).toHaveAccessibleName("Result: 200 increased by 10% is 220");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 220 200 increased by 10% is 220 200 + 200 × 10 ÷ 100 = 220",
+    );
     expect(await savedRows(page)).toEqual([]);
     await expect(page.getByText("Replaced your calculation", { exact: true })).toHaveCount(0);
   });
@@ -106,7 +122,9 @@ test.describe("a calculation's link", () => {
   test("leaves the app with Back, as from any page", async ({ page }) => {
     await page.goto("/manifest.webmanifest");
     await page.goto("/?kind=xPercentOfY&a=15&b=240");
-    await expect(result(page)).toHaveAccessibleName("Result: 15% of 240 is 36");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 36 15% of 240 is 36 240 × 15 ÷ 100 = 36",
+    );
     await page.goBack();
     await expect(page).toHaveURL(/manifest\.webmanifest$/);
   });
@@ -116,7 +134,9 @@ test.describe("a calculation's link", () => {
     await untilServiceWorkerControls(page);
     await page.context().setOffline(true);
     await page.goto("/?kind=beforeDecrease&a=20&b=80");
-    await expect(result(page)).toHaveAccessibleName("Result: 80 after a decrease of 20% was 100");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 100 80 after a decrease of 20% was 100 80 ÷ (1 − 20 ÷ 100) = 100",
+    );
   });
 
   test("Share copies the sentence and the link where the browser cannot share", async ({
@@ -138,7 +158,9 @@ test.describe("a calculation's link", () => {
 
     // The copied link opens the same calculation.
     await page.goto(link);
-    await expect(result(page)).toHaveAccessibleName("Result: 15% of 1,234 is 185.1");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 185.1 15% of 1,234 is 185.1 1,234 × 15 ÷ 100 = 185.1",
+    );
   });
 });
 

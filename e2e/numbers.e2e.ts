@@ -10,21 +10,22 @@ import {
   seedStore,
   typeInto,
 } from "./support";
+import { holding, resultCard } from "./named";
 
 const narrow = "\u202f";
 
 /** What each language calls the parts these tests use. */
 const words = {
-  en: { first: "Percentage (X%)", second: "Value (Y)", result: "Result: ", clear: "Clear" },
-  de: { first: "Prozentsatz (X%)", second: "Wert (Y)", result: "Ergebnis: ", clear: "Löschen" },
-  es: { first: "Porcentaje (X%)", second: "Valor (Y)", result: "Resultado: ", clear: "Borrar" },
+  en: { first: "Percentage (X%)", second: "Value (Y)", result: "Result", clear: "Clear" },
+  de: { first: "Prozentsatz (X%)", second: "Wert (Y)", result: "Ergebnis", clear: "Löschen" },
+  es: { first: "Porcentaje (X%)", second: "Valor (Y)", result: "Resultado", clear: "Borrar" },
   fr: {
     first: "Pourcentage (X%)",
     second: "Valeur (Y)",
-    result: "Résultat\u00a0: ",
+    result: "Résultat",
     clear: "Effacer",
   },
-  it: { first: "Percentuale (X%)", second: "Valore (Y)", result: "Risultato: ", clear: "Cancella" },
+  it: { first: "Percentuale (X%)", second: "Valore (Y)", result: "Risultato", clear: "Cancella" },
 } as const;
 
 type Language = keyof typeof words;
@@ -43,13 +44,11 @@ const kindTitles: Record<string, Record<"en" | "de" | "fr", readonly [string, st
   },
 };
 
-const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis|Résultat|Resultado|Risultato)\b/);
-
 const open = async (page: Page, language: Language, type = "xPercentOfY") => {
   const draft = { type, isDraft: true, createdAt: 10_000 };
   await seedStore(page, seeded({ draft }, language));
   await page.goto("/");
-  await expect(result(page)).toBeVisible();
+  await expect(resultCard(page)).toBeVisible();
 };
 
 /** Puts `text` into a box as a person would: typed key by key, or pasted at once. */
@@ -58,10 +57,6 @@ const enter = async (page: Page, title: string, text: string, paste = false) => 
   await clickBox(page, title);
   await page.keyboard.insertText(text);
 };
-
-/** The result's spoken sentence with every kind of space as a plain one. */
-const spoken = async (page: Page) =>
-  ((await result(page).getAttribute("aria-label")) ?? "").replace(/[\u00a0\u202f]/g, " ");
 
 type Case = {
   /** What goes into the first and the second box; the second may be pasted. */
@@ -388,10 +383,11 @@ test.describe("numbers as people write them", () => {
         await enter(page, titles[0], entries[0]);
         await enter(page, titles[1], entries[1], paste);
         await expect.poll(() => boxText(page, titles[which])).toBe(shown);
-        await expect(result(page)).toContainText(headline);
-        await expect
-          .poll(() => spoken(page))
-          .toBe(`${names.result}${sentence}`.replace("\u00a0", " "));
+        await expect(resultCard(page)).toContainText(headline);
+        // Heard as seen: the label, the number, then the sentence.
+        await expect(resultCard(page)).toHaveAccessibleName(
+          holding(`${names.result} ${headline} ${sentence}`),
+        );
       });
     }
   }
@@ -434,10 +430,14 @@ test("the sign button makes the entry negative, and the saved card shows it", as
   await typeInto(page, "Value (Y)", "240");
   await page.getByRole("button", { name: "Change the sign of Value (Y)" }).click();
   await expect(box(page, "Value (Y)")).toContainText("-240");
-  await expect(result(page)).toHaveAccessibleName("Result: 15% of -240 is -36");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result -36 15% of -240 is -36 (-240) × 15 ÷ 100 = -36",
+  );
   // Typing goes on in the box whose sign was turned.
   await page.keyboard.type("0");
-  await expect(result(page)).toHaveAccessibleName("Result: 15% of -2,400 is -360");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result -360 15% of -2,400 is -360 (-2,400) × 15 ÷ 100 = -360",
+  );
 
   await page.getByRole("button", { name: "Clear" }).click();
   await page.getByRole("tab", { name: "History" }).click();

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
 import { box, calculationRows, seedStore, typeInto, untilServiceWorkerControls } from "./support";
+import { resultCard } from "./named";
 
 const onboarded = JSON.stringify([
   {},
@@ -27,7 +28,6 @@ const withOneSaved = JSON.stringify([
   { onboardingCompleted: true, locale: "en", firstLaunchDate: 1 },
 ]);
 
-const result = (page: Page) => page.getByLabel(/^Result:? /);
 const notice = (page: Page) => page.getByText("A new version is available", { exact: true });
 
 const savedRows = async (page: Page) =>
@@ -62,9 +62,11 @@ test.describe("after one visit, with the network off", () => {
 
     await typeInto(page, "Percentage (X%)", "7");
     await typeInto(page, "Value (Y)", "300");
-    await expect(result(page)).toHaveAccessibleName("Result: 7% of 300 is 21");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 21 7% of 300 is 21 300 × 7 ÷ 100 = 21",
+    );
     await page.getByRole("button", { name: "Clear" }).click();
-    await expect(result(page)).toHaveAccessibleName("Result 0");
+    await expect(resultCard(page)).toHaveAccessibleName("Result 0");
     await expect
       .poll(async () => (await savedRows(page)).map((row) => [row.value1, row.value2]))
       .toEqual(
@@ -190,7 +192,9 @@ test.describe("a new deployment while the app is open", () => {
     await typeInto(page, "Value (Y)", "8");
 
     await expect(box(page, "Percentage (X%)")).toContainText("1,250");
-    await expect(result(page)).toHaveAccessibleName("Result: 1,250% of 8 is 100");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Result 100 1,250% of 8 is 100 8 × 1,250 ÷ 100 = 100",
+    );
     expect(await page.evaluate(() => "firstDocument" in window)).toBe(true);
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { readStore } from "./support";
+import { resultCard } from "./named";
 
 type Violation = { directive: string; blocked: string; source: string };
 
@@ -77,7 +78,9 @@ test("onboarding, calculator, formula picker, history and settings run without a
     .getByRole("group", { name: "Value (Y)", exact: true })
     .click({ position: { x: 12, y: 12 } });
   await page.keyboard.type("200");
-  await expect(page.getByLabel(/^Result:? /)).toHaveAccessibleName("Result: 10% of 200 is 20");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 20 10% of 200 is 20 200 × 10 ÷ 100 = 20",
+  );
   await page.getByRole("button", { name: "Clear" }).click();
   await expect
     .poll(async () => Object.keys((await readStore(page)).content[0].calculations ?? {}).length)

@@ -11,11 +11,10 @@ import {
   seedStore,
   typeInto,
 } from "./support";
+import { holding, kindOption, resultCard } from "./named";
 
 /** A fresh draft of `type`, so the calculator opens on that kind. */
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
-
-const result = (page: Page) => page.getByLabel(/^(Result|Ergebnis):? /);
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -78,8 +77,8 @@ test.describe("the live result is what Clear saves", () => {
       await page.goto("/");
       await typeInto(page, first, value1);
       await typeInto(page, second, value2);
-      await expect(result(page)).toContainText(shown);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
+      await expect(resultCard(page)).toContainText(shown);
+      await expect(resultCard(page)).toHaveAccessibleName(holding(sentence));
 
       await page.getByRole("button", { name: "Clear" }).click();
       await expect
@@ -98,11 +97,11 @@ test("5 is what % of 0 has no result: the mark, never 0%, live and on its card, 
   await page.goto("/");
   await typeInto(page, "Value (X)", "5");
   await typeInto(page, "Value (Y)", "0");
-  await expect(result(page)).toHaveAccessibleName(
-    "Result: 5 is what % of 0? No result, as nothing can be divided by zero",
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result – 5 is what % of 0? No result, as nothing can be divided by zero",
   );
-  await expect(result(page)).toContainText("–");
-  await expect(result(page)).not.toContainText("0%");
+  await expect(resultCard(page)).toContainText("–");
+  await expect(resultCard(page)).not.toContainText("0%");
 
   await page.getByRole("button", { name: "Clear" }).click();
   await expect
@@ -130,7 +129,7 @@ for (const [language, titles] of [
     for (const kind of titles) {
       if (kind !== current) {
         await button(page, current).click();
-        await button(page, kind).click();
+        await kindOption(page, kind).click();
         current = kind;
       }
       const header = button(page, kind);
@@ -207,8 +206,10 @@ test.describe("numbers in German", () => {
     await typeInto(page, "Prozentsatz (X%)", "12,5");
     await expect(box(page, "Prozentsatz (X%)")).toContainText("12,5%");
     await typeInto(page, "Wert (Y)", "10");
-    await expect(result(page)).toHaveAccessibleName("Ergebnis: 12,5% von 10 sind 1,25");
-    await expect(result(page)).toContainText("1,25");
+    await expect(resultCard(page)).toHaveAccessibleName(
+      "Ergebnis 1,25 12,5% von 10 sind 1,25 10 · 12,5 : 100 = 1,25",
+    );
+    await expect(resultCard(page)).toContainText("1,25");
     await expect
       .poll(async () => Object.values((await readStore(page)).content[0].calculations ?? {}))
       .toEqual([expect.objectContaining({ value1: "12.5", value2: "10" })]);

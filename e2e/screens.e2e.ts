@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { box, kindTitles, seededStore, seedStore, typeInto } from "./support";
+import { resultCard } from "./named";
 
 const firstBox = (page: Page) => box(page, "Percentage (X%)");
 
@@ -110,7 +111,7 @@ test("at 320 × 568 the live result stays clear of the tab bar while the pills s
   await page.goto("/");
   await typeInto(page, "Percentage (X%)", "10");
   await expect(page.getByTestId("calculator.pills")).toBeVisible();
-  const result = page.getByRole("button", { name: /^Result/ });
+  const result = resultCard(page);
   await expect(result).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole("tab", { name: "Calculator" })).toHaveCount(0);
 
@@ -169,7 +170,9 @@ test("the custom pill takes a percentage of one's own, shown in the pill and in 
   await page.keyboard.type("7.5");
   await expect(custom).toHaveText("7.5%");
   await expect(firstBox(page)).toContainText("7.5%");
-  await expect(page.getByLabel(/^Result: /)).toHaveAccessibleName("Result: 7.5% of 200 is 15");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 15 7.5% of 200 is 15 200 × 7.5 ÷ 100 = 15",
+  );
 });
 
 test("a modal screen takes the keyboard's focus as it opens, onto its Back", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 
+import { resultCard } from "./named";
 import { readStore, savedRow, storeKey, typeInto } from "./support";
 
 // What the storage tests share: a seeded history of "n% of 200" calculations, saving as a person
@@ -31,7 +32,7 @@ export const save = async (page: Page, value1: string, value2 = "200") => {
   await typeInto(page, first, value1);
   await typeInto(page, second, value2);
   await page.getByRole("button", { name: "Clear" }).click();
-  await expect(page.getByLabel(/^Result /)).toHaveAccessibleName("Result 0");
+  await expect(resultCard(page)).toHaveAccessibleName("Result 0");
 };
 
 export const openHistory = (page: Page) => page.getByRole("tab", { name: "History" }).click();

@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import { box, clickBox, seededStore as seeded, seedStore, typeInto } from "./support";
+import { holding, resultCard } from "./named";
 
 /** A fresh draft of `type`, so the calculator opens on that kind. */
 const draftOf = (type: string) => ({ draft: { type, isDraft: true, createdAt: 10_000 } });
-
-const result = (page: Page) => page.getByRole("button", { name: /^(Result|Ergebnis):? / });
 
 /** The mouse held down on the target for longer than a press. */
 const longPress = async (page: Page, target: Locator) => {
@@ -80,15 +79,15 @@ test.describe("the result in words", () => {
     }) => {
       await open(page, type);
       await typeInto(page, first, value1);
-      await expect(result(page)).not.toContainText(sentence);
+      await expect(resultCard(page)).not.toContainText(sentence);
       await typeInto(page, second, value2);
-      await expect(result(page)).toHaveAccessibleName(`Result: ${sentence}`);
-      await expect(result(page).getByText(sentence, { exact: true })).toBeVisible();
-      await expect(result(page).getByText(arithmetic, { exact: true })).toBeVisible();
+      await expect(resultCard(page)).toHaveAccessibleName(holding(sentence));
+      await expect(resultCard(page).getByText(sentence, { exact: true })).toBeVisible();
+      await expect(resultCard(page).getByText(arithmetic, { exact: true })).toBeVisible();
 
       await page.keyboard.type("0");
-      await expect(result(page).getByText(next, { exact: true })).toBeVisible();
-      await expect(result(page).getByText(sentence, { exact: true })).toHaveCount(0);
+      await expect(resultCard(page).getByText(next, { exact: true })).toBeVisible();
+      await expect(resultCard(page).getByText(sentence, { exact: true })).toHaveCount(0);
     });
   }
 
@@ -97,7 +96,7 @@ test.describe("the result in words", () => {
     await open(page, "percentDifference", "de");
     await typeInto(page, "Wert (X)", "123456,78");
     await typeInto(page, "Wert (Y)", "98765,43");
-    const card = result(page);
+    const card = resultCard(page);
     const cardBox = (await card.boundingBox())!;
     const texts = await card.locator("div[dir=auto]").all();
     // The label, the number, the sentence and the arithmetic.
@@ -126,7 +125,7 @@ test.describe("copying the result", () => {
     await open(page, "xPercentOfY");
     await typeInto(page, "Percentage (X%)", "15");
     await typeInto(page, "Value (Y)", "240");
-    await result(page).click();
+    await resultCard(page).click();
     const confirmation = page.getByRole("status").filter({ hasText: "Copied" });
     await expect(confirmation).toBeVisible();
     await expect.poll(() => clipboard(page)).toBe("36");
@@ -137,7 +136,7 @@ test.describe("copying the result", () => {
     await open(page, "xIsPercentOfY");
     await typeInto(page, "Value (X)", "10");
     await typeInto(page, "Value (Y)", "150");
-    await longPress(page, result(page));
+    await longPress(page, resultCard(page));
     await expect(page.getByText("Copied", { exact: true })).toBeVisible();
     await expect.poll(() => clipboard(page)).toBe("10 is ≈\u00a06.67% of 150");
   });
@@ -154,10 +153,14 @@ test("a preset pill fills the focused percentage box, and typing goes on there",
   await clickBox(page, "Percentage (X%)");
   await preset.click();
   await expect(box(page, "Percentage (X%)")).toContainText("15");
-  await expect(result(page)).toHaveAccessibleName("Result: 15% of 240 is 36");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 36 15% of 240 is 36 240 × 15 ÷ 100 = 36",
+  );
 
   await page.keyboard.type("5");
-  await expect(result(page)).toHaveAccessibleName("Result: 155% of 240 is 372");
+  await expect(resultCard(page)).toHaveAccessibleName(
+    "Result 372 155% of 240 is 372 240 × 155 ÷ 100 = 372",
+  );
   await box(page, "Value (Y)").click();
   await expect(preset).toHaveCount(0);
 });

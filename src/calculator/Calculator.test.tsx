@@ -1,8 +1,9 @@
 import { addAnalyticsSink, type SentProperties } from "@tallora/ui/analytics/trackEvent";
-import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { entryOf, shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+import { resultCard, spokenName } from "../../test/spoken";
 import { storeWithSchema } from "@/store/model/store";
 
 let events: [string, SentProperties][];
@@ -14,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => removeSink());
 
-const resultText = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
+const resultText = () => spokenName(resultCard());
 
 const pressClear = async (label = "Clear") => {
   await act(async () => {
@@ -35,7 +36,7 @@ describe("the calculator", () => {
 
     typeInto("Percentage (X%)", "10");
     typeInto("Value (Y)", "200");
-    expect(resultText()).toBe("Result: 10% of 200 is 20");
+    expect(resultText()).toBe("Result 20 10% of 200 is 20 200 × 10 ÷ 100 = 20");
     expect(await calculationRows(stored)).toEqual([
       expect.objectContaining({ isDraft: true, value1: "10", value2: "200" }),
     ]);
@@ -93,15 +94,21 @@ describe("the calculator", () => {
   );
 
   it.each([
-    ["percentIncrease", "0", "50", "Result: 50 increased by 0% is 50", 50],
+    ["percentIncrease", "0", "50", "Result 50 50 increased by 0% is 50 50 + 50 × 0 ÷ 100 = 50", 50],
     [
       "xIsPercentOfY",
       "5",
       "0",
-      "Result: 5 is what % of 0? No result, as nothing can be divided by zero",
+      "Result – 5 is what % of 0? No result, as nothing can be divided by zero",
       undefined,
     ],
-    ["percentDecrease", "150", "200", "Result: 200 decreased by 150% is -100", -100],
+    [
+      "percentDecrease",
+      "150",
+      "200",
+      "Result -100 200 decreased by 150% is -100 200 − 200 × 150 ÷ 100 = -100",
+      -100,
+    ],
   ])(
     "%s with %s and %s shows %s, as Clear stores the bare formula's result %s",
     async (type, value1, value2, shown, stored) => {
@@ -141,7 +148,7 @@ describe("the calculator", () => {
 
     expect(entryOf("Value (X)").props.value).toBe("8");
     expect(entryOf("Value (Y)").props.value).toBe("12");
-    expect(resultText()).toBe("Result: 8 to 12 = 40%");
+    expect(resultText()).toBe("Result 40% 8 to 12 = 40% |8 − 12| ÷ ((8 + 12) ÷ 2) × 100 = 40");
     expect((await calculationRows(stored))[0]).toMatchObject({ type: "percentDifference" });
   });
 
@@ -170,7 +177,7 @@ describe("the calculator", () => {
         {},
       ],
     });
-    expect(resultText()).toBe("Result: 12.5% of 8 is 1");
+    expect(resultText()).toBe("Result 1 12.5% of 8 is 1 8 × 12.5 ÷ 100 = 1");
   });
 
   describe("Clear after the form was seeded from a draft of 12.50 and 8", () => {
@@ -343,14 +350,17 @@ describe("swapping the two entries", () => {
     const { stored } = await renderApp(draftOf("percentChange"));
     typeInto("From", "80");
     typeInto("To", "100");
-    expect(resultText()).toBe("Result: From 80 to 100 is an increase of 25%");
+    expect(resultText()).toBe(
+      "Result +25% From 80 to 100 is an increase of 25% (100 − 80) ÷ 80 × 100 = 25",
+    );
 
     fireEvent.press(swapButton()!);
 
     expect(entryOf("From").props.value).toBe("100");
     expect(entryOf("To").props.value).toBe("80");
-    expect(resultText()).toBe("Result: From 100 to 80 is a decrease of 20%");
-    expect(within(screen.getByLabelText(/^Result:/)).getByText("-20%")).toBeTruthy();
+    expect(resultText()).toBe(
+      "Result -20% From 100 to 80 is a decrease of 20% (80 − 100) ÷ 100 × 100 = -20",
+    );
     expect(await calculationRows(stored)).toEqual([
       expect.objectContaining({ type: "percentChange", value1: "100", value2: "80" }),
     ]);

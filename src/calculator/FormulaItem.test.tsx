@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
+import { spokenName } from "../../test/spoken";
 import { FormulaItem } from "./FormulaItem";
 
 // The selection ring's strength; the card itself is always at full strength.
 const opacity = () => getAnimatedStyle(screen.getByTestId("formulaItem.ring")).opacity;
-const cardOpacity = () =>
-  StyleSheet.flatten(screen.getByRole("button", { name: "Title" }).props.style)?.opacity;
+const cardOpacity = () => StyleSheet.flatten(screen.getByRole("button").props.style)?.opacity;
 
 const item = (isSelected: boolean, onPress = jest.fn()) => (
   <FormulaItem
@@ -47,11 +47,12 @@ describe("FormulaItem", () => {
     expect(opacity()).toBeCloseTo(0);
   });
 
-  it("shows its title and description and runs onPress on a press", () => {
+  it("is named by what it shows, title then description, and runs onPress on a press", () => {
     const onPress = jest.fn();
     render(item(false, onPress));
-    expect(screen.getByText("Description")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Title" }));
+    const button = screen.getByRole("button");
+    expect(spokenName(button)).toBe("Title Description");
+    fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

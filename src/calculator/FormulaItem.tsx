@@ -42,8 +42,7 @@ export const FormulaItem = ({ title, description, icon, isSelected, onPress }: P
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      // Named by what it shows, its title and then its example, as it is seen.
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       style={styles.press}

@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import { createAppStore, createStoreHandles, storeWithSchema } from "@/store/model/store";
 import { ui } from "@/store/model/ui";
 
+import { shownTexts } from "../../test/spoken";
 import { FormulaPicker } from "./FormulaPicker";
 
 jest.mock("react-native-keyboard-controller", () =>
@@ -53,11 +54,21 @@ function openPicker(path: string, { directly = false, withDraft = true } = {}) {
   return { ...result, store };
 }
 
-const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityHint);
+// The kinds: the buttons that can be selected, each named by its title and then its example.
+const rows = () =>
+  screen
+    .getAllByRole("button")
+    .filter((row) => row.props.accessibilityState?.selected !== undefined);
+const titleOf = (row: ReturnType<typeof rows>[number]) => shownTexts(row)[0];
 const selectedTitles = () =>
   rows()
     .filter((row) => row.props.accessibilityState?.selected)
-    .map((row) => row.props.accessibilityLabel);
+    .map(titleOf);
+const kind = (title: string) => {
+  const [row] = rows().filter((each) => titleOf(each) === title);
+  if (!row) throw new Error(`No kind titled ${title}`);
+  return row;
+};
 
 beforeEach(() => {
   storeWithSchema.setValue("locale", "en");
@@ -67,9 +78,15 @@ beforeEach(() => {
 describe("FormulaPicker", () => {
   it("lists the nine kinds in catalogue order with their descriptions", () => {
     openPicker("/formula-picker?type=xPercentOfY");
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(Object.values(titles));
-    expect(screen.getByText("8 to 12 = 40%")).toBeTruthy();
-    expect(screen.getByText("From 80 to 100 is +25%")).toBeTruthy();
+    expect(rows().map(titleOf)).toEqual(Object.values(titles));
+    expect(shownTexts(kind(titles.percentDifference))).toEqual([
+      titles.percentDifference,
+      "8 to 12 = 40%",
+    ]);
+    expect(shownTexts(kind(titles.percentChange))).toEqual([
+      titles.percentChange,
+      "From 80 to 100 is +25%",
+    ]);
     expect(screen.getByText("80 after a 20% discount was 100")).toBeTruthy();
   });
 
@@ -94,7 +111,7 @@ describe("FormulaPicker", () => {
     const result = openPicker(path);
     getPathname = result.getPathname;
     expect(selectedTitles()).toEqual([]);
-    fireEvent.press(screen.getByRole("button", { name: titles.xIsPercentOfY }));
+    fireEvent.press(kind(titles.xIsPercentOfY));
     expect(received).toEqual([{ type: "xIsPercentOfY", pathname: "/formula-picker" }]);
     expect(result.getPathname()).toBe("/");
   });
@@ -107,7 +124,7 @@ describe("FormulaPicker", () => {
     (_, title, type) => {
       const result = openPicker("/formula-picker?type=xPercentOfY");
       getPathname = result.getPathname;
-      fireEvent.press(screen.getByRole("button", { name: title }));
+      fireEvent.press(kind(title));
       expect(received).toEqual([{ type, pathname: "/formula-picker" }]);
       expect(result.getPathname()).toBe("/");
       expect(screen.getByText("Calculator")).toBeTruthy();
@@ -119,7 +136,7 @@ describe("FormulaPicker", () => {
     ["into a new draft where there was none", false],
   ])("opened by its address, a choice goes %s and leaves for the calculator", (_, withDraft) => {
     const result = openPicker("/formula-picker?type=xPercentOfY", { directly: true, withDraft });
-    fireEvent.press(screen.getByRole("button", { name: titles.percentIncrease }));
+    fireEvent.press(kind(titles.percentIncrease));
     const drafts = result.store
       .getRowIds("calculations")
       .map((id) => result.store.getRow("calculations", id));

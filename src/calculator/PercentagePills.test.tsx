@@ -3,6 +3,7 @@ import { useKeyboardState } from "react-native-keyboard-controller";
 
 import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+import { resultSentence } from "../../test/spoken";
 
 // The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
 jest.mock("@/platform/battery", () => ({ watchBattery: () => () => {} }));
@@ -16,7 +17,7 @@ afterEach(() => keyboard.mockReset());
 const percentage = "Percentage (X%)";
 const value = "Value (Y)";
 const preset = (name: string) => screen.queryByRole("button", { name });
-const result = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
+const result = resultSentence;
 
 const focus = (title: string) => act(() => fireEvent(entryOf(title), "focus"));
 
@@ -37,7 +38,7 @@ describe("the percentage pills", () => {
     fireEvent.press(preset("15%")!);
 
     expect(entryOf(percentage).props.value).toBe("15");
-    expect(result()).toBe("Result: 15% of 240 is 36");
+    expect(result()).toBe("15% of 240 is 36");
     expect(await calculationRows(stored)).toEqual([
       expect.objectContaining({ isDraft: true, value1: "15", value2: "240" }),
     ]);
@@ -57,7 +58,7 @@ describe("the percentage pills", () => {
     expect(entryOf(percentage).props.value).toBe("10");
     typeInto(percentage, "0");
     expect(entryOf(percentage).props.value).toBe("100");
-    expect(result()).toBe("Result: 100% of 80 is 80");
+    expect(result()).toBe("100% of 80 is 80");
   });
 
   it("leave a calculation that Clear files as a typed one", async () => {
@@ -86,7 +87,7 @@ describe("the percentage pills", () => {
     fireEvent(custom, "focus");
     fireEvent.changeText(custom, "7");
     expect(entryOf(percentage).props.value).toBe("7");
-    expect(result()).toBe("Result: 7% of 200 is 14");
+    expect(result()).toBe("7% of 200 is 14");
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { shownIn, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+import { resultCard, shownTexts, spokenName } from "../../test/spoken";
 
 // The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
 jest.mock("@/platform/battery", () => ({ watchBattery: () => () => {} }));
@@ -23,8 +24,8 @@ const germanTitles: Record<string, [string, string]> = {
   xPercentOfY: ["Prozentsatz (X%)", "Wert (Y)"],
 };
 
-const result = () => screen.getByLabelText(/^(Result|Ergebnis):? /);
-const spoken = () => result().props.accessibilityLabel as string;
+const result = resultCard;
+const spoken = () => spokenName(result());
 
 const draft = (type: string, value1?: string, value2?: string) => ({
   content: [
@@ -76,8 +77,8 @@ describe("the live result", () => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
     typeInto(titles[type][1], value2);
-    expect(spoken()).toBe(`Result: ${sentence}`);
-    expect(within(result()).getByText(shown)).toBeTruthy();
+    // Heard as seen: the label, the number, the sentence, then the arithmetic.
+    expect(shownTexts(result()).slice(0, 3)).toEqual(["Result", shown, sentence]);
   });
 
   it.each([
@@ -98,9 +99,7 @@ describe("the live result", () => {
     await renderApp(draft(type));
     typeInto(titles[type][0], value1);
     typeInto(titles[type][1], value2);
-    expect(spoken()).toBe(`Result: ${reason}`);
-    expect(within(result()).getByText("–")).toBeTruthy();
-    expect(within(result()).getByText(reason)).toBeTruthy();
+    expect(shownTexts(result()).slice(0, 3)).toEqual(["Result", "–", reason]);
     expect(screen.queryByText("0%")).toBeNull();
   });
 
@@ -152,7 +151,7 @@ describe("numbers in the user's language", () => {
     expect(shownIn(first)).toBe("12,5%");
     expect(screen.getByText("12,5")).toBeTruthy();
     typeInto(second, "10");
-    expect(spoken()).toBe("Ergebnis: 12,5% von 10 sind 1,25");
+    expect(spoken()).toBe("Ergebnis 1,25 12,5% von 10 sind 1,25 10 · 12,5 : 100 = 1,25");
     const [tables] = await stored();
     expect(Object.values(tables.calculations as object)[0]).toMatchObject({
       value1: "12.5",

@@ -133,11 +133,8 @@ export const Result = ({ type, control, notify }: Props) => {
     <Card layout={frameTransition} style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        // The sentence carries the number and what it means; until both entries hold something
-        // there is only the placeholder.
-        accessibilityLabel={
-          sentence ? t("calculator.result.described", { sentence }) : `${label} ${spoken}`
-        }
+        // Named by what it shows, in reading order (label, number, sentence, arithmetic), so that
+        // what is heard and what is seen agree, and a voice command can say what is seen.
         accessibilityHint={copied === undefined ? undefined : t("calculator.result.copyHint")}
         accessibilityActions={
           sentence ? [{ name: "copySentence", label: t("calculator.result.copySentence") }] : []

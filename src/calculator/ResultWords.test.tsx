@@ -5,6 +5,7 @@ import { copyToClipboard } from "@/platform/clipboard";
 
 import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+import { resultCard, shownTexts, spokenName } from "../../test/spoken";
 
 // The calculator hosts the review prompt, which watches the battery; nothing here depends on it.
 jest.mock("@/platform/battery", () => ({ watchBattery: () => () => {} }));
@@ -29,11 +30,7 @@ const titles: Record<string, Record<string, [string, string]>> = {
   },
 };
 
-const result = () => screen.getByLabelText(/^(Result|Ergebnis):? /);
-const shownTexts = () =>
-  result()
-    .findAll((node) => (node.type as unknown) === "Text" && typeof node.props.children === "string")
-    .map((node) => node.props.children as string);
+const result = resultCard;
 
 const draft = (type: string, locale = "en") => ({
   content: [{ calculations: { "0": { type, isDraft: true, createdAt: 1 } } }, { locale }] as [
@@ -93,8 +90,10 @@ describe("the result in words", () => {
     "%s of %s and %s reads %p, worked out as %p, and the card announces it",
     async (type, value1, value2, sentence, arithmetic) => {
       await calculate(type, value1, value2);
-      expect(shownTexts().slice(-2)).toEqual([sentence, arithmetic]);
-      expect(result().props.accessibilityLabel).toBe(`Result: ${sentence}`);
+      expect(shownTexts(result()).slice(-2)).toEqual([sentence, arithmetic]);
+      expect(spokenName(result())).toBe(
+        `Result ${shownTexts(result())[1]} ${sentence} ${arithmetic}`,
+      );
     },
   );
 
@@ -127,24 +126,27 @@ describe("the result in words", () => {
     "in %s, %s of %s and %s reads %p and %p",
     async (locale, type, value1, value2, sentence, arithmetic) => {
       await calculate(type, value1, value2, locale);
-      expect(shownTexts().slice(-2)).toEqual([sentence, arithmetic]);
+      expect(shownTexts(result()).slice(-2)).toEqual([sentence, arithmetic]);
     },
   );
 
   it("follows every keystroke, and goes while an entry is empty", async () => {
     const { first, second } = await calculate("xPercentOfY", "15", "240");
     typeInto(second, "0");
-    expect(shownTexts().slice(-2)).toEqual(["15% of 2,400 is 360", "2,400 × 15 ÷ 100 = 360"]);
+    expect(shownTexts(result()).slice(-2)).toEqual([
+      "15% of 2,400 is 360",
+      "2,400 × 15 ÷ 100 = 360",
+    ]);
     fireEvent.changeText(entryOf(first), "");
-    expect(shownTexts()).toEqual(["Result", "0"]);
-    expect(result().props.accessibilityLabel).toBe("Result 0");
+    expect(shownTexts(result())).toEqual(["Result", "0"]);
+    expect(spokenName(result())).toBe("Result 0");
   });
 
   it("without a result says why, and works nothing out", async () => {
     await calculate("xIsPercentOfY", "5", "0");
     const reason = "5 is what % of 0? No result, as nothing can be divided by zero";
-    expect(shownTexts()).toEqual(["Result", "–", reason]);
-    expect(result().props.accessibilityLabel).toBe(`Result: ${reason}`);
+    expect(shownTexts(result())).toEqual(["Result", "–", reason]);
+    expect(spokenName(result())).toBe(`Result – ${reason}`);
   });
 });
 

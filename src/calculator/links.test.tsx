@@ -4,6 +4,7 @@ import { share } from "@/platform/share";
 
 import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
+import { resultSentence } from "../../test/spoken";
 
 jest.mock("@/platform/share", () => ({ share: jest.fn(async () => "shared") }));
 
@@ -16,7 +17,7 @@ jest.mock("@/platform/calculationLinks", () => ({
   }),
 }));
 
-const resultText = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
+const resultText = resultSentence;
 
 type Content = [Record<string, unknown>, Record<string, unknown>];
 const withDraft = (draft: Record<string, unknown>): Content => [
@@ -38,7 +39,7 @@ const openLink = async (query: string) => {
 };
 
 const changeLink = "kind=percentChange&a=80&b=100";
-const changeSentence = "Result: From 80 to 100 is an increase of 25%";
+const changeSentence = "From 80 to 100 is an increase of 25%";
 
 describe("opening a calculation's link", () => {
   it.each([

@@ -3,8 +3,7 @@ import { router } from "expo-router";
 
 import { entryOf, typeInto } from "../../test/entries";
 import { renderApp } from "../../test/render";
-
-const resultText = () => screen.getByLabelText(/^Result:? /).props.accessibilityLabel as string;
+import { resultSentence } from "../../test/spoken";
 
 const saved = {
   type: "xIsPercentOfY",
@@ -34,11 +33,11 @@ describe("reopening a saved calculation", () => {
     expect(screen.getByLabelText("X is what % of Y?")).toBeTruthy();
     expect(entryOf("Value (X)").props.value).toBe("10");
     expect(entryOf("Value (Y)").props.value).toBe("150");
-    expect(resultText()).toBe("Result: 10 is ≈\u00a06.67% of 150");
+    expect(resultSentence()).toBe("10 is ≈\u00a06.67% of 150");
 
     typeInto("Value (X)", "5");
     expect(entryOf("Value (X)").props.value).toBe("5");
-    expect(resultText()).toBe("Result: 5 is ≈\u00a03.33% of 150");
+    expect(resultSentence()).toBe("5 is ≈\u00a03.33% of 150");
     typeInto("Value (X)", "0");
     expect(entryOf("Value (X)").props.value).toBe("50");
     typeInto("Value (Y)", "0");
@@ -73,7 +72,7 @@ describe("reopening a saved calculation", () => {
     const { getPathname } = await renderApp({ url: "/history", content });
     fireEvent.press(await screen.findByLabelText("10 of 150, 6.67%"));
     await waitFor(() => expect(getPathname()).toBe("/"));
-    await waitFor(() => expect(resultText()).toBe("Result: 10 is ≈\u00a06.67% of 150"));
+    await waitFor(() => expect(resultSentence()).toBe("10 is ≈\u00a06.67% of 150"));
     expect(entryOf("Value (X)").props.value).toBe("10");
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { TextInput } from "react-native";
 
 import { renderApp } from "../../test/render";
+import { resultCard, resultSentence, spokenName } from "../../test/spoken";
 import { applyUpdate, watchForUpdates } from "@/platform/appUpdates";
 import { logger } from "@/core/logger";
 
@@ -53,20 +54,20 @@ afterEach(() => {
 describe("the notice of a newer version", () => {
   it("is not shown while none is ready, though the app watches for one once it has started", async () => {
     await renderApp();
-    await waitFor(() => expect(screen.getByLabelText("Result 0")).toBeVisible());
+    await waitFor(() => expect(spokenName(resultCard())).toBe("Result 0"));
     await waitFor(() => expect(watch).toHaveBeenCalled());
     expect(screen.queryByText("A new version is available")).toBeNull();
   });
 
   it("appears while the user types, who goes on typing; only Reload switches", async () => {
     const { stored } = await renderApp();
-    await waitFor(() => expect(screen.getByLabelText("Result 0")).toBeVisible());
+    await waitFor(() => expect(spokenName(resultCard())).toBe("Result 0"));
     typeKey("Percentage (X%)", "1");
     announce();
     expect(screen.getByText("A new version is available")).toBeVisible();
     typeKey("Percentage (X%)", "0");
     typeKey("Value (Y)", "2");
-    expect(screen.getByLabelText("Result: 10% of 2 is 0.2")).toBeVisible();
+    expect(resultSentence()).toBe("10% of 2 is 0.2");
     const [tables] = await stored();
     expect(Object.values(tables.calculations as object)).toEqual([
       expect.objectContaining({ isDraft: true, value1: "10", value2: "2" }),

@@ -64,7 +64,6 @@ const keysWithPlaceholders: readonly MessageKey[] = [
   "settings.share.description",
   ...sentenceKeys,
   ...arithmeticKeys,
-  "calculator.result.described",
   "calculator.result.share",
   "history.card.actions",
   "history.card.entries",
@@ -82,8 +81,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 158 keys", () => {
-    expect(englishKeys).toHaveLength(162);
+  it("English has the 161 keys", () => {
+    expect(englishKeys).toHaveLength(161);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

@@ -4,7 +4,6 @@ export const de: Messages = {
   "actions.settings": "Einstellungen",
   "actions.deleteCalculation": "Berechnung löschen",
   "calculator.result": "Ergebnis",
-  "calculator.result.described": "Ergebnis: %{sentence}",
   "calculator.result.copyHint": "Kopiert das Ergebnis",
   "calculator.result.copySentence": "Satz kopieren",
   "calculator.result.shareCalculation": "Berechnung teilen",

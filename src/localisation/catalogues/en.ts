@@ -2,7 +2,6 @@ export const en = {
   "actions.settings": "Settings",
   "actions.deleteCalculation": "Delete calculation",
   "calculator.result": "Result",
-  "calculator.result.described": "Result: %{sentence}",
   "calculator.result.copyHint": "Copies the result",
   "calculator.result.copySentence": "Copy the sentence",
   "calculator.result.shareCalculation": "Share the calculation",

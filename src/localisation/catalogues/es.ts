@@ -4,7 +4,6 @@ export const es: Messages = {
   "actions.settings": "Ajustes",
   "actions.deleteCalculation": "Eliminar cálculo",
   "calculator.result": "Resultado",
-  "calculator.result.described": "Resultado: %{sentence}",
   "calculator.result.copyHint": "Copia el resultado",
   "calculator.result.copySentence": "Copiar la frase",
   "calculator.result.shareCalculation": "Compartir el cálculo",

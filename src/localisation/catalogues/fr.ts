@@ -5,7 +5,6 @@ export const fr: Messages = {
   "actions.settings": "Réglages",
   "actions.deleteCalculation": "Supprimer le calcul",
   "calculator.result": "Résultat",
-  "calculator.result.described": "Résultat\u00a0: %{sentence}",
   "calculator.result.copyHint": "Copie le résultat",
   "calculator.result.copySentence": "Copier la phrase",
   "calculator.result.shareCalculation": "Partager le calcul",

@@ -4,7 +4,6 @@ export const it: Messages = {
   "actions.settings": "Impostazioni",
   "actions.deleteCalculation": "Elimina calcolo",
   "calculator.result": "Risultato",
-  "calculator.result.described": "Risultato: %{sentence}",
   "calculator.result.copyHint": "Copia il risultato",
   "calculator.result.copySentence": "Copia la frase",
   "calculator.result.shareCalculation": "Condividi il calcolo",

@@ -22,8 +22,10 @@ const renderDialog = (props: Partial<DialogProps> = {}) => {
 };
 
 describe("Dialog", () => {
-  it("asks its question with its message and both answers", () => {
+  it("asks its question with its message and both answers, as a modal named by its title", () => {
     renderDialog();
+    const dialog = screen.getByLabelText("Delete all 3 calculations?");
+    expect(dialog.props).toMatchObject({ role: "alertdialog", "aria-modal": true });
     expect(screen.getByText("Delete all 3 calculations?")).toBeTruthy();
     expect(screen.getByText("The calculation in progress stays.")).toBeTruthy();
     expect(screen.getAllByRole("button")).toHaveLength(2);

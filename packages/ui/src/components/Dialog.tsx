@@ -1,9 +1,10 @@
-import { useEffect, useRef, type RefObject } from "react";
-import { Modal, Platform, Pressable, View } from "react-native";
+import { useRef } from "react";
+import { Pressable, View } from "react-native";
 
 import { constants } from "../constants/constants";
 import { createStyles, useStyles } from "../theme/createStyles";
 import { colors } from "../tokens/colors";
+import { DialogLayer, type DialogLayerProps } from "./DialogLayer";
 import { Typography } from "./Typography";
 
 export type DialogProps = {
@@ -17,11 +18,8 @@ export type DialogProps = {
   onConfirm: () => void;
   /** The cancel button, a tap beside the dialog, the back button and Escape all cancel. */
   onCancel: () => void;
-  /**
-   * Takes the keyboard focus back when the dialog closes, in the browser: the control that opened
-   * it. Without it the focus goes back to where it was, if that is still there.
-   */
-  returnFocus?: RefObject<{ focus: () => void } | null>;
+  /** In the browser, the control that opened the dialog, to take the keyboard focus back. */
+  returnFocus?: DialogLayerProps["returnFocus"];
 };
 
 /** A modal question with two answers, cancel first and the confirming one last. */
@@ -39,43 +37,23 @@ export function Dialog({
   const styles = useStyles(useDialogStyles);
   const cancelRef = useRef<View>(null);
 
-  const previousFocus = useRef<Element | null>(null);
-
-  // In the browser the keyboard focus moves to the safe answer, and back to the control that
-  // opened the dialog once it has gone. The phones move their screen reader's focus into a modal
-  // themselves.
-  useEffect(() => {
-    if (!visible || Platform.OS !== "web") return;
-    const frame = requestAnimationFrame(() => {
-      previousFocus.current = document.activeElement;
-      cancelRef.current?.focus();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [visible]);
-
-  const restoreFocus = () => {
-    if (Platform.OS !== "web") return;
-    const previous = previousFocus.current;
-    const target = returnFocus?.current ?? (previous instanceof HTMLElement ? previous : null);
-    target?.focus();
-  };
-
   return (
-    <Modal
-      transparent
+    <DialogLayer
       visible={visible}
-      animationType="fade"
       onRequestClose={onCancel}
-      onDismiss={restoreFocus}
+      initialFocus={cancelRef}
+      returnFocus={returnFocus}
     >
       <View style={styles.backdrop}>
+        {/* No stop for Tab, which the browser gives a pressable unless told. */}
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={styles.dismissArea}
           onPress={onCancel}
         />
-        <View accessibilityViewIsModal role="alertdialog" aria-label={title} style={styles.card}>
+        <View role="alertdialog" aria-modal aria-label={title} style={styles.card}>
           <Typography type="L1" accessibilityRole="header">
             {title}
           </Typography>
@@ -101,7 +79,7 @@ export function Dialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
