@@ -10,7 +10,6 @@ import {
   box,
   clickBox,
   readStore,
-  savedRow,
   seededStore,
   seedStore,
   storageEntries,
