@@ -11,8 +11,9 @@
 //   thread lags behind): a frame is blank when a line down the first column crosses more than
 //   120 px of background with no card. After the jump, the card at the centre is checked to be
 //   the one at that place in the list;
-// - Clear history at 10,000 and 100,000 rows: "Delete all" to the empty history on top, "Undo" to
-//   a card on top again, the longest task meanwhile, and the longest task as the clearing settles;
+// - Clear history at 10,000 and 100,000 rows: "Delete all" to the empty history on top, "Undo"
+//   (pressed at once) to a card on top again, the longest task meanwhile, and the longest task
+//   as the clearing settles;
 // - the search: each keystroke of "240" to the first frame showing its count, at 10,000 and
 //   100,000 rows.
 import { Buffer } from "node:buffer";
@@ -226,7 +227,7 @@ const clearAndUndo = async (page) => {
   const cleared = await pressToPaint("__emptyOnTop", () =>
     page.getByRole("button", { name: "Delete all" }).click(),
   );
-  await untilIdle(page);
+  // Pressed at once, as by someone who regrets it: the deletion runs in slices meanwhile.
   const undone = await pressToPaint("__cardOnTop", () =>
     page.getByRole("button", { name: "Undo" }).click(),
   );

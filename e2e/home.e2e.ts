@@ -19,6 +19,7 @@ import {
   save,
   savedRows,
   second,
+  values,
 } from "./stored";
 
 // The web's one home for the data, met as a person meets it: several tabs, what earlier versions
@@ -58,6 +59,29 @@ test.describe("what earlier versions left moves in, and no sound copy loses to a
       expect(left.includes(storeKey)).toBe(label === "the IndexedDB copy damaged");
     });
   }
+});
+
+test("the journal ahead of an entry the browser never wrote: its saves, draft and settings kept", async ({
+  page,
+}) => {
+  const journal = {
+    seen: [1, 2],
+    drafts: [
+      ["d", { isDraft: true, createdAt: 5, type: "xPercentOfY", value1: "15", value2: "80" }],
+    ],
+    saved: [
+      ["0", savedRow("xPercentOfY", "3", "200", 1_700_000_000_000, 6)],
+      ["1", savedRow("xPercentOfY", "4", "200", 1_700_000_000_001, 8)],
+    ],
+    values: values,
+  };
+  await leaveOldState(page, { journal: JSON.stringify(journal) });
+  await page.goto("/");
+  await expect(box(page, first)).toContainText("15");
+  await expect(box(page, second)).toContainText("80");
+  await openHistory(page);
+  for (const value1 of ["3", "4"]) await expect(card(page, value1)).toBeVisible();
+  expect(await savedRows(page)).toHaveLength(2);
 });
 
 test("a stored row whose entries are cut on load shows no result rather than a wrong one", async ({

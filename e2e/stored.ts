@@ -45,14 +45,14 @@ export const savedRows = async (page: Page) => {
   return Object.values(tables.calculations ?? {}).filter((row) => row.isDraft === false);
 };
 
-export type OldState = { entry?: string; moved?: boolean; overflow?: string };
+export type OldState = { entry?: string; moved?: boolean; overflow?: string; journal?: string };
 
 /**
  * Lays out what an earlier version left in the browser (its localStorage entry, the marker that
- * its copy had moved to IndexedDB, that copy), from a page of the app's origin that runs none of
- * its code.
+ * its copy had moved to IndexedDB, that copy, the journal of its latest changes), from a page of
+ * the app's origin that runs none of its code.
  */
-export const leaveOldState = async (page: Page, { entry, moved, overflow }: OldState) => {
+export const leaveOldState = async (page: Page, state: OldState) => {
   await page.route("**/prepare", (route) =>
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>prepare</title>" }),
   );
@@ -61,17 +61,19 @@ export const leaveOldState = async (page: Page, { entry, moved, overflow }: OldS
     async ([key, state]) => {
       if (state.entry !== undefined) localStorage.setItem(key, state.entry);
       if (state.moved) localStorage.setItem(`${key}.moved`, "1");
-      if (state.overflow === undefined) return;
+      if (state.overflow === undefined && state.journal === undefined) return;
       const db = await new Promise<IDBDatabase>((resolve) => {
         const open = indexedDB.open("tallora", 1);
         open.onupgradeneeded = () => open.result.createObjectStore("entries");
         open.onsuccess = () => resolve(open.result);
       });
       const transaction = db.transaction("entries", "readwrite");
-      transaction.objectStore("entries").put(state.overflow, "tallora.store");
+      const entries = transaction.objectStore("entries");
+      if (state.overflow !== undefined) entries.put(state.overflow, "tallora.store");
+      if (state.journal !== undefined) entries.put(state.journal, "tallora.store.journal");
       await new Promise((resolve) => (transaction.oncomplete = resolve));
       db.close();
     },
-    [storeKey, { entry, moved, overflow }] as const,
+    [storeKey, state] as const,
   );
 };

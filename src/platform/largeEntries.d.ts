@@ -1,13 +1,11 @@
-/** Entries too large for the key-value storage, kept in slower, roomier storage. */
+/**
+ * The entries earlier versions kept in IndexedDB (the store's copy once localStorage was full,
+ * and the journal of its latest changes): read once as they move into the app's home, then deleted.
+ */
 export type LargeEntries = {
   get: (key: string) => Promise<string | undefined>;
-  /**
-   * Resolves once the text has been committed. "relaxed" commits without waiting for the disk
-   * to confirm: it survives a killed browser, not the whole device losing power.
-   */
-  put: (key: string, text: string, durability?: "strict" | "relaxed") => Promise<void>;
   delete: (key: string) => Promise<void>;
 };
 
-/** Opens the storage for large entries; undefined where there is none. */
+/** Opens those entries; undefined where there can be none. */
 export declare const openLargeEntries: () => LargeEntries | undefined;

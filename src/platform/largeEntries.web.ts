@@ -16,16 +16,23 @@ const committed = (transaction: IDBTransaction) =>
     transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
   });
 
-/** IndexedDB: room for hundreds of megabytes where localStorage holds about five. */
+/** The database earlier versions kept their large entries in. */
 export const openLargeEntries: typeof OpenLargeEntries = () => {
   if (typeof indexedDB === "undefined") return undefined;
-  let database: Promise<IDBDatabase> | undefined;
+  let database: Promise<IDBDatabase | undefined> | undefined;
+  // Opening a database that is not there would make it: a browser the app never used before has none.
+  const exists = async () =>
+    typeof indexedDB.databases !== "function" ||
+    (await indexedDB.databases()).some(({ name }) => name === databaseName);
   const open = () => {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+    database ??= new Promise<IDBDatabase | undefined>((resolve, reject) => {
+      void exists().then((there) => {
+        if (!there) return resolve(undefined);
+        const request = indexedDB.open(databaseName, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      }, reject);
     });
     // A failed opening may succeed later (private windows, a blocked upgrade): try again then.
     database.catch(() => (database = undefined));
@@ -34,20 +41,13 @@ export const openLargeEntries: typeof OpenLargeEntries = () => {
   const entries: LargeEntries = {
     get: async (key) => {
       const db = await open();
+      if (!db) return undefined;
       const text = await settled(db.transaction(storeName).objectStore(storeName).get(key));
       return typeof text === "string" ? text : undefined;
     },
-    put: async (key, text, durability = "strict") => {
-      const db = await open();
-      const transaction = db.transaction(storeName, "readwrite", { durability });
-      transaction.objectStore(storeName).put(text, key);
-      // Committing now, not when the task ends, shortens the time a closing page can lose it
-      // (older browsers lack it and commit at the end of the task).
-      transaction.commit?.();
-      await committed(transaction);
-    },
     delete: async (key) => {
       const db = await open();
+      if (!db) return;
       const transaction = db.transaction(storeName, "readwrite");
       transaction.objectStore(storeName).delete(key);
       await committed(transaction);

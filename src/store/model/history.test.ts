@@ -182,4 +182,23 @@ describe("deleteCalculationsInSlices", () => {
     expect(transactions).toHaveBeenCalledTimes(2);
     expect(rowIds.some((rowId) => store.hasRow(table, rowId))).toBe(false);
   });
+
+  it.each([
+    ["while it runs", 1],
+    ["once it is over", Infinity],
+  ])("undone %s, puts every row back as it was, the first of the ids first", (_case, slicesRun) => {
+    const rowIds = many(20_000);
+    const before = store.getContent();
+    const slices: (() => void)[] = [];
+    const { undo } = deleteCalculationsInSlices(store, rowIds, undefined, (slice) =>
+      slices.push(slice),
+    );
+    for (let run = 0; run < slicesRun && slices.length > 0; run++) slices.shift()!();
+    slices.length = 0;
+    undo();
+    // The ids come in the history's order: its first slice brings back the top of the list.
+    expect(store.hasRow(table, rowIds[0])).toBe(true);
+    while (slices.length > 0) slices.shift()!();
+    expect(store.getContent()).toEqual(before);
+  });
 });

@@ -33,7 +33,10 @@ export function deleteCalculations(store: AppStore, rowIds: Iterable<string>): S
   return removed;
 }
 
-/** A deletion under way, a slice at a time: `finish` deletes what is left now; `undo` puts back all. */
+/**
+ * A deletion under way, a slice at a time: `finish` deletes what is left now; `undo` stops it and
+ * puts back what it took, newest first, a slice at a time too.
+ */
 export type SlicedDeletion = { finish: () => void; undo: () => void };
 
 // Each slice's transaction is short, so that the store's listeners and the write that follow it
@@ -51,30 +54,46 @@ export function deleteCalculationsInSlices(
   whenDone: () => void = () => undefined,
   schedule: (slice: () => void) => void = (slice) => setTimeout(slice, 0),
 ): SlicedDeletion {
+  // Oldest last in the list, so that they go first and an undo brings the newest back first.
   const left = [...rowIds];
   const removed: StoredCalculation[] = [];
-  const run = (budgetMs: number) => {
-    if (left.length === 0) return;
+  let undone = false;
+  const inSlices = (step: () => boolean, budgetMs: number, then: () => void) => {
     const until = performance.now() + budgetMs;
+    let more = true;
     store.transaction(() => {
-      while (left.length > 0) {
-        const rowId = left.pop()!;
-        if (store.hasRow(calculations, rowId)) {
-          removed.push({ rowId, row: rowOf(store, rowId) });
-          store.delRow(calculations, rowId);
-        }
-        if (left.length % 64 === 0 && performance.now() > until) break;
+      for (let count = 1; (more = step()); count++) {
+        if (count % 64 === 0 && performance.now() > until) break;
       }
     });
-    if (left.length > 0) schedule(() => run(sliceBudgetMs));
-    else whenDone();
+    if (more) schedule(() => inSlices(step, sliceBudgetMs, then));
+    else then();
+  };
+  const deleteOne = () => {
+    if (undone || left.length === 0) return false;
+    const rowId = left.pop()!;
+    if (store.hasRow(calculations, rowId)) {
+      removed.push({ rowId, row: rowOf(store, rowId) });
+      store.delRow(calculations, rowId);
+    }
+    return left.length > 0;
+  };
+  const restoreOne = () => {
+    const next = removed.pop();
+    // No id is ever given twice, so each is free again.
+    if (next) store.setRow(calculations, next.rowId, next.row as never);
+    return removed.length > 0;
+  };
+  const run = (budgetMs: number) => {
+    if (!undone && left.length > 0) inSlices(deleteOne, budgetMs, whenDone);
   };
   run(sliceBudgetMs);
   return {
     finish: () => run(Infinity),
     undo: () => {
+      undone = true;
       left.length = 0;
-      restoreCalculations(store, removed.splice(0));
+      if (removed.length > 0) inSlices(restoreOne, sliceBudgetMs, () => undefined);
     },
   };
 }

@@ -54,12 +54,12 @@ export const useBacklogIn = (): boolean => {
   return useSyncExternalStore(subscribeBacklog, read, read);
 };
 
-/** Has the stored rows come in as fast as the page allows once `waiting` (someone waits for them). */
-export const useHurryBacklog = (waiting: boolean): void => {
+/** Has the backlog come in as fast as the page allows while `someoneWaits`. */
+export const useHurryBacklog = (someoneWaits: boolean): void => {
   const store = useAppStore();
   useEffect(() => {
-    if (waiting) hurryBacklog(store);
-  }, [store, waiting]);
+    if (someoneWaits) hurryBacklog(store);
+  }, [store, someoneWaits]);
 };
 
 export type { SlicedDeletion } from "./history";

@@ -1,10 +1,10 @@
-import { createRowReader, type ContentShape, type UnreadRows } from "./storedContent";
+import { createRowReader, type ContentShape, type StoredBacklog } from "./storedContent";
 
 type Cells = Record<string, string | number | boolean>;
 
 /**
  * Stored rows of one table that the load left out of the store, kept as they were parsed: each is
- * read (its cells checked against the schema) only when it is taken, or when every waiting row
+ * read (its cells checked against the schema) only when it is taken, or when every backlog row
  * must be written at once.
  */
 export class BacklogRows {
@@ -18,7 +18,7 @@ export class BacklogRows {
   private allRead = false;
 
   constructor(
-    { tableId, rows, ids, read }: UnreadRows,
+    { tableId, rows, ids, read }: StoredBacklog,
     shape: ContentShape,
     /** The text the rows were parsed from, kept aside if any of them proves damaged. */
     readonly text: string,
@@ -49,7 +49,7 @@ export class BacklogRows {
     return undefined;
   }
 
-  /** Takes a waiting row out, read; nothing for a row that is not one (its damage is counted). */
+  /** Takes a backlog row out, read; nothing for a row that is not one (its damage is counted). */
   take(rowId: string): Cells | undefined {
     if (!this.has(rowId)) return undefined;
     this.gone.add(rowId);
@@ -57,17 +57,7 @@ export class BacklogRows {
     return this.read(rowId);
   }
 
-  /** Keeps a waiting row under another id. */
-  rename(rowId: string, newRowId: string): Cells | undefined {
-    if (!this.has(rowId)) return undefined;
-    this.rows[newRowId] = this.rows[rowId];
-    this.gone.add(rowId);
-    this.gone.delete(newRowId);
-    this.ids.push(newRowId);
-    return this.allRead ? (this.rows[newRowId] as Cells) : undefined;
-  }
-
-  /** Reads every waiting row now, leaving out those that are not rows; gives the others. */
+  /** Reads every backlog row now, leaving out those that are not rows; gives the others. */
   readAll(): [string, Cells][] {
     const read: [string, Cells][] = [];
     for (const rowId of this.ids) {
@@ -83,18 +73,6 @@ export class BacklogRows {
     }
     this.allRead = true;
     return read;
-  }
-
-  /** Every waiting row id. */
-  *rowIds(): Iterable<string> {
-    for (let index = this.next; index < this.ids.length; index++) {
-      if (this.has(this.ids[index])) yield this.ids[index];
-    }
-  }
-
-  /** Every waiting row as stored, for what only compares rows. */
-  *storedRows(): Iterable<Cells> {
-    for (const rowId of this.rowIds()) yield this.rows[rowId] as Cells;
   }
 
   /** What reading the rows found damaged, one phrase per kind. */

@@ -85,6 +85,15 @@ describe("the web's start", () => {
       },
       50,
     ],
+    [
+      "a long history in a damaged entry, moved to IndexedDB with the entry cut short",
+      {
+        entry: JSON.stringify([{ calculations: history(300) }, {}]).slice(0, 5_000),
+        overflow: JSON.stringify([{ calculations: { ...history(400), bad: "x" } }, {}]),
+        moved: true,
+      },
+      400,
+    ],
   ])(
     "%s, with another tab open: both hold every row, a save and a delete reach the other and storage",
     async (_case, copies, count) => {

@@ -121,15 +121,15 @@ const takeMovedIn = (movedIn: Set<string>, [changedTables, changedValues]: Conte
 /** Moves rows of the backlog into the store for up to `budgetMs`, in one transaction. */
 const moveBacklogSlice = (
   store: AppStore,
-  waiting: BacklogRows,
+  backlogRows: BacklogRows,
   movedIn: Set<string>,
   budgetMs: number,
 ) => {
   const until = performance.now() + budgetMs;
   store.transaction(() => {
     let count = 0;
-    for (let rowId = waiting.peek(); rowId !== undefined; rowId = waiting.peek()) {
-      const cells = waiting.take(rowId);
+    for (let rowId = backlogRows.peek(); rowId !== undefined; rowId = backlogRows.peek()) {
+      const cells = backlogRows.take(rowId);
       // A row loaded with the first screen is in already.
       if (cells && !store.hasRow(calculations, rowId)) {
         movedIn.add(rowId);
@@ -158,15 +158,15 @@ const readEntry = (
   } catch (error) {
     return { kind: "failed", error };
   }
-  const firstRows =
+  const firstScreen =
     backlogOver === undefined
       ? undefined
       : (tableId: string, rows: Record<string, unknown>, ids: string[]) =>
           tableId === calculations ? firstScreenRowIds(rows, backlogOver, ids) : undefined;
-  const read = readStoredContent(text, shape, { firstRows });
+  const read = readStoredContent(text, shape, { firstScreen });
   if (read.kind === "missing" || text === undefined) return { kind: "missing" };
-  const backlog = read.unread && new BacklogRows(read.unread, shape, text);
-  return { kind: "read", text, content: read.content, damage: read.damage, backlog };
+  const backlogRows = read.backlog && new BacklogRows(read.backlog, shape, text);
+  return { kind: "read", text, content: read.content, damage: read.damage, backlog: backlogRows };
 };
 
 const noop = () => undefined;
@@ -213,8 +213,8 @@ const createBacklogLoader = (
         resolve();
       };
       const slice = (budgetMs: number) => {
-        const waiting = rows();
-        if (waiting) moveBacklogSlice(store, waiting, movedIn, budgetMs);
+        const backlogRows = rows();
+        if (backlogRows) moveBacklogSlice(store, backlogRows, movedIn, budgetMs);
         if (left()) (hurried ? soonSlices : schedule)(slice);
         else done();
       };
@@ -246,11 +246,11 @@ export const createStorePersister = (
   let cacheReady = false;
   let readFailed = false;
   // The backlog's stored rows. Every write holds them too: their texts join the cache at the first.
-  let waiting: BacklogRows | undefined;
-  let waitingInText = false;
+  let backlogRows: BacklogRows | undefined;
+  let backlogInText = false;
   let held = false;
   const movedIn = new Set<string>(); // backlog rows just in, which the entry holds already
-  const hasBacklog = () => waiting !== undefined && waiting.size > 0;
+  const hasBacklog = () => backlogRows !== undefined && backlogRows.size > 0;
 
   /** Keeps the damaged text aside under a backup key and reports what was lost. */
   const reportDamage = (damage: string[], text: string) => {
@@ -267,17 +267,17 @@ export const createStorePersister = (
     }
     if (read.kind !== "read") return undefined;
     if (read.damage.length > 0) reportDamage(read.damage, read.text);
-    waiting = read.backlog;
+    backlogRows = read.backlog;
     return read.content as never;
   };
 
   const setEntry = createEntryWrites(storage, key, options);
   const write = () => {
     held = false;
-    if (hasBacklog() && !waitingInText) {
-      for (const [rowId, cells] of waiting!.readAll())
+    if (hasBacklog() && !backlogInText) {
+      for (const [rowId, cells] of backlogRows!.readAll())
         contentText.setRow(calculations, rowId, cells);
-      waitingInText = true;
+      backlogInText = true;
     }
     setEntry(contentText.text());
   };
@@ -290,7 +290,7 @@ export const createStorePersister = (
     if (!first && contentChanges) contentText.update(contentChanges, source);
     else {
       contentText.reset(source);
-      waitingInText = false;
+      backlogInText = false;
       // The entry holds exactly what was loaded: copying a long history back at start is waste.
       if (first && hasBacklog()) return;
     }
@@ -306,12 +306,12 @@ export const createStorePersister = (
   const persister = createCustomPersister(store, getPersisted, setPersisted, noop, noop);
 
   const backlog = createBacklogLoader(store, {
-    rows: () => waiting,
+    rows: () => backlogRows,
     movedIn,
     finish: () => {
-      const damage = waiting?.damage() ?? [];
-      if (waiting && damage.length > 0) reportDamage(damage, waiting.text);
-      waiting = undefined;
+      const damage = backlogRows?.damage() ?? [];
+      if (backlogRows && damage.length > 0) reportDamage(damage, backlogRows.text);
+      backlogRows = undefined;
       // The entry still holds what the store left out, or lacks what was held.
       if ((damage.length > 0 || held) && cacheReady && !readFailed) write();
     },
@@ -321,7 +321,7 @@ export const createStorePersister = (
   return {
     ...persister,
     flush: () => held && write(),
-    backlog: { count: () => waiting?.size ?? 0 },
+    backlog: { count: () => backlogRows?.size ?? 0 },
     loadBacklog: backlog.load,
     hurryBacklog: backlog.hurry,
   } as StorePersister;

@@ -23,7 +23,7 @@ export type ContentShape = {
  * Rows of one table left as they were parsed, to be read with a `createRowReader` later: those of
  * `rows` named in `ids`; the rows named in `read` were read into the content.
  */
-export type UnreadRows = {
+export type StoredBacklog = {
   tableId: string;
   rows: Record<string, unknown>;
   /** Every stored row id of the table, in stored order, those read now included. */
@@ -39,16 +39,16 @@ export type ReadResult =
       content: StoredContent;
       /** What was left out or cut, one phrase per kind of damage; empty for a sound entry. */
       damage: string[];
-      /** The rows `firstRows` left out of `content`, not yet read. */
-      unread?: UnreadRows;
+      /** The rows `firstScreen` left out of `content` (the backlog), not yet read. */
+      backlog?: StoredBacklog;
     };
 
 export type ReadOptions = {
   /**
-   * Chooses the rows of a table to read now; the others are left unread (`unread`). Without it,
+   * Chooses the rows of a table to read now; the others are the backlog (`backlog`). Without it,
    * or when it gives nothing, every row is read.
    */
-  firstRows?: (
+  firstScreen?: (
     tableId: string,
     rows: Record<string, unknown>,
     rowIds: string[],
@@ -215,7 +215,7 @@ export const createRowReader = (
 export const readStoredContent = (
   text: string | undefined,
   shape: ContentShape,
-  { firstRows }: ReadOptions = {},
+  { firstScreen }: ReadOptions = {},
 ): ReadResult => {
   if (text === undefined) return { kind: "missing" };
   const damage = new Damage();
@@ -225,7 +225,7 @@ export const readStoredContent = (
   const tables: StoredContent[0] = {};
   let values: Cells = {};
   let rest: Json[] = [];
-  let unread: UnreadRows | undefined;
+  let backlog: StoredBacklog | undefined;
 
   if (Array.isArray(parsed)) {
     const [tablesJson = {}, valuesJson = {}, ...more] = parsed as unknown[];
@@ -252,15 +252,15 @@ export const readStoredContent = (
         // The ids are listed once: at 100,000 rows each listing costs a noticeable part of the start.
         let ids: string[] | undefined;
         let first: ReadonlySet<string> | undefined;
-        if (firstRows && !changeSet) {
+        if (firstScreen && !changeSet) {
           ids = Object.keys(rows);
-          first = firstRows(tableId, rows, ids);
+          first = firstScreen(tableId, rows, ids);
         }
         let now = rows;
         if (ids && first) {
           now = {};
           for (const rowId of first) setMember(now, rowId, rows[rowId]);
-          unread = { tableId, rows, ids, read: first };
+          backlog = { tableId, rows, ids, read: first };
         }
         const kept = keepMembers<unknown>(now, (_rowId, row) => {
           const cells = reader.read(row);
@@ -286,6 +286,6 @@ export const readStoredContent = (
     kind: "content",
     content: [tables, values, ...rest],
     damage: damage.list(),
-    ...(unread && { unread }),
+    ...(backlog && { backlog }),
   };
 };

@@ -47,7 +47,7 @@ export const createTabSync = (
   { heard }: { heard?: (rowIds: readonly string[]) => void } = {},
 ): TabSync => {
   let started = false;
-  const waiting: TabNews[] = [];
+  const heardBeforeStart: TabNews[] = [];
   // Applied one after another, so that a later read is never overtaken by an earlier one.
   let queue = Promise.resolve();
 
@@ -80,13 +80,13 @@ export const createTabSync = (
   const stopListening = channel.listen((message) => {
     if (!isNews(message)) return;
     if (started) enqueue(message);
-    else waiting.push(message);
+    else heardBeforeStart.push(message);
   });
 
   return {
     start: () => {
       started = true;
-      waiting.splice(0).forEach(enqueue);
+      heardBeforeStart.splice(0).forEach(enqueue);
     },
     tell: (change) => {
       // Drafts stay with their tab; a deleted row may have been saved.
