@@ -10,7 +10,7 @@ import type { AppStore } from "../model/store";
 import { createTabSync } from "../sync/tabs";
 import { backlogUntil, idleSlices, soonSlices, type SliceScheduler } from "./backlog";
 import { fromStorage } from "./fromStorage";
-import { openHome, type Home, type HomeStart } from "./home";
+import { openHome, type Home, type HomeStart, type RowEntry } from "./home";
 import { createHomeReader } from "./homeReader";
 import { mergeOldCopies, type OldCopies } from "./moveIn";
 import { writeChanges } from "./writeChanges";
@@ -174,7 +174,8 @@ const createBacklog = (store: AppStore, home: Home, schedule: SliceScheduler = i
   ) => {
     let index = 0;
     while (index < chunk.length) {
-      const until = performance.now() + (await nextSlice());
+      const budgetMs = await nextSlice();
+      const until = performance.now() + budgetMs;
       fromStorage(() =>
         store.transaction(() => {
           for (; index < chunk.length; index++) {
@@ -196,12 +197,22 @@ const createBacklog = (store: AppStore, home: Home, schedule: SliceScheduler = i
   const load = () =>
     (loading ??= (async () => {
       const reader = createHomeReader();
-      let after: string | undefined;
-      for (;;) {
-        const chunk = await home.readSaved(after, backlogChunk);
+      // Every chunk is read as soon as the one before it has arrived, however far behind the
+      // slices are: the reads never wait for the store.
+      const reads: Promise<RowEntry[]>[] = [];
+      const readAfter = (rowId: string | undefined) => {
+        const read = home.readSaved(rowId, backlogChunk);
+        reads.push(read);
+        read.then(
+          (chunk) => chunk.length === backlogChunk && readAfter(chunk[chunk.length - 1][0]),
+          () => undefined,
+        );
+      };
+      readAfter(undefined);
+      for (let index = 0; ; index++) {
+        const chunk = await reads[index];
         await moveInChunk(chunk, reader);
         if (chunk.length < backlogChunk) break;
-        after = chunk[chunk.length - 1][0];
       }
       reportDamage(reader.damage());
     })());
