@@ -2,8 +2,7 @@ import { Notice } from "@tallora/ui/components/Notice";
 
 import { logger } from "@/core/logger";
 import { t } from "@/localisation/t";
-import { useExportHistory, useResultRowIds, useStorageNotice } from "@/store/model/hooks";
-import { storeIds } from "@/store/model/storeIds";
+import { useExportHistory, useHasSaved, useStorageNotice } from "@/store/model/hooks";
 
 /**
  * Tells the user, once a run, that the device's storage refused a write: the app goes on in
@@ -19,7 +18,7 @@ export const StorageNotice = () => {
 // Only while it shows does the notice watch the saved rows.
 const StorageFullNotice = ({ dismiss }: { dismiss: () => void }) => {
   const exportHistory = useExportHistory();
-  const hasSaved = useResultRowIds(storeIds.queries.calculations).length > 0;
+  const hasSaved = useHasSaved();
   const exportCsv = () => {
     exportHistory({ dialogTitle: t("history.export.dialogTitle") }).catch((error: unknown) =>
       logger.error(error, { origin: "storage-notice" }),

@@ -283,11 +283,11 @@ describe("live reads", () => {
   });
 
   it("sorts result row ids by a cell", () => {
-    put("0", saved(30));
-    put("1", saved(10));
-    put("2", saved(20));
+    put("0", draft(30));
+    put("1", draft(10));
+    put("2", draft(20));
     const { result } = render(() =>
-      useResultSortedRowIds(storeIds.queries.calculations, "createdAt", true),
+      useResultSortedRowIds(storeIds.queries.draftId, "createdAt", true),
     );
     expect(result.current).toEqual(["0", "2", "1"]);
   });

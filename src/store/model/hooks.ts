@@ -12,6 +12,7 @@ import {
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
 import { newRowId } from "./rowIds";
+import { savedListOf, type SavedCalculation } from "./savedList";
 import { backlogIn, hurryBacklog, subscribeBacklog } from "../persistence/backlog";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
@@ -64,24 +65,16 @@ export const useHurryBacklog = (someoneWaits: boolean): void => {
 
 export type { SlicedDeletion } from "./history";
 
-export type SavedCalculation = { rowId: string; createdAt: number };
+export type { SavedCalculation } from "./savedList";
 
 /** Saved calculations, newest first; equal times keep the order in which they were saved. */
-export const useCalculations = (): SavedCalculation[] => {
-  // Redraws when rows are saved or deleted; a saved row is never edited, so its time is read once
-  // here. Reading the whole result table instead would compare every saved row on every change,
-  // each keystroke in the draft included.
-  const rowIds = ui.useResultRowIds(queries.calculations);
-  const appQueries = ui.useQueries();
-  return useMemo(() => {
-    const createdAt = (rowId: string) =>
-      (appQueries?.getResultCell(queries.calculations, rowId, "createdAt") as number | undefined) ??
-      0;
-    const list = rowIds.map((rowId) => ({ rowId, createdAt: createdAt(rowId) }));
-    // Array#sort is stable, which keeps the result order among equal times.
-    return list.sort((a, b) => b.createdAt - a.createdAt);
-  }, [rowIds, appQueries]);
+export const useCalculations = (): readonly SavedCalculation[] => {
+  const list = savedListOf(useAppStore());
+  return useSyncExternalStore(list.subscribe, list.read, list.read);
 };
+
+/** Whether any calculation is saved. */
+export const useHasSaved = (): boolean => useCalculations().length > 0;
 
 /** Reads one cell of a saved calculation once, not live: what a search looks through. */
 export const useReadCalculation = () => {

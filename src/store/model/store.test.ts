@@ -71,36 +71,17 @@ describe("queries", () => {
   const resultTable = (queryId: string) => handles.queries.getResultTable(queryId);
   const resultIds = (queryId: string) => handles.queries.getResultRowIds(queryId);
 
-  it("lists saved rows with only their createdAt in 'calculations'", () => {
-    add(draft(5));
-    add(saved(10, "increase"));
-    add(saved(20));
-    expect(resultTable(queryIds.calculations)).toEqual({
-      "1": { createdAt: 10 },
-      "2": { createdAt: 20 },
-    });
-  });
-
   it("lists drafts with only their createdAt in 'draftId'", () => {
     add(draft(5));
     add(saved(10, "increase"));
     expect(resultTable(queryIds.draftId)).toEqual({ "0": { createdAt: 5 } });
   });
 
-  it("keeps rows in the order in which they entered the result", () => {
-    [0, 1, 2].forEach((time) => add(draft(time)));
-    ["2", "0", "1"].forEach((rowId) =>
-      store.setPartialRow(table, rowId, { type: "increase", result: 1, isDraft: false }),
-    );
-    expect(resultIds(queryIds.calculations)).toEqual(["2", "0", "1"]);
-  });
-
-  it("moves a draft from 'draftId' to 'calculations' when it is saved", () => {
+  it("takes a draft out of 'draftId' when it is saved", () => {
     const rowId = add(draft(7))!;
     expect(resultIds(queryIds.draftId)).toEqual([rowId]);
     store.setPartialRow(table, rowId, { type: "increase", result: 2, isDraft: false });
     expect(resultIds(queryIds.draftId)).toEqual([]);
-    expect(resultIds(queryIds.calculations)).toEqual([rowId]);
   });
 
   it("drops a deleted row from every result", () => {

@@ -1,10 +1,7 @@
 /** The store's identifiers; plain data, so that the store can be built without the UI layer. */
 export const storeIds = {
   table: { calculations: "calculations" },
-  queries: {
-    calculations: "calculations",
-    draftId: "draftId",
-  },
+  queries: { draftId: "draftId" },
   metrics: { saveCount: "saveCount" },
   storage: { key: "tallora.store" },
 } as const;
