@@ -42,6 +42,8 @@ export type Home = {
    * whether this call did. Checked and written in one transaction, so it happens once.
    */
   moveIn: (rows: RowEntry[], values: [string, Cell][]) => Promise<boolean>;
+  /** Stores each of these values that the home lacks, leaving those it holds as they are. */
+  fillValues: (values: ReadonlyMap<string, Cell>) => Promise<void>;
   /** A write that stores nothing of the app's: whether storage takes writes at all. */
   probe: () => Promise<void>;
 };
@@ -230,6 +232,17 @@ export const openHome = (
       }, false);
       return moved;
     },
+    fillValues: (values) =>
+      writing((transaction) => {
+        const store = transaction.objectStore(stores.values);
+        values.forEach((value, valueId) => {
+          // Read and written in one transaction: another tab's value, stored meanwhile, stays.
+          const stored = store.get(valueId);
+          stored.onsuccess = () => {
+            if (stored.result === undefined) store.put(value, valueId);
+          };
+        });
+      }, false),
     probe: () => writing((transaction) => transaction.objectStore(stores.meta).put(1, "probe")),
   };
 };

@@ -103,7 +103,7 @@ const writeDefaults = (store: AppStore, home: Home, start: HomeStart) => {
   const values = new Map(
     Object.entries(store.getValues()).filter(([valueId]) => !stored.has(valueId)),
   );
-  if (values.size > 0) home.apply({ rows: new Map(), values }).catch(() => undefined);
+  if (values.size > 0) home.fillValues(values).catch(() => undefined);
 };
 
 const load = (store: AppStore, { drafts, values, saved }: HomeStart) => {
