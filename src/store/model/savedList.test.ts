@@ -36,6 +36,17 @@ describe("the saved list", () => {
     expect(list.read().map(({ rowId }) => rowId)).toEqual(["z", "x", "y"]);
   });
 
+  it('lists a row whatever its id, "__proto__" too, and empties when the last row goes', () => {
+    const store = createAppStore(1);
+    const list = savedListOf(store);
+    store.setRow(table, "__proto__", saved(3));
+    store.setRow(table, "constructor", saved(4));
+    expect(list.read().map(({ rowId }) => rowId)).toEqual(["constructor", "__proto__"]);
+    store.delRow(table, "constructor");
+    store.delRow(table, "__proto__");
+    expect(list.read()).toEqual([]);
+  });
+
   it("tells its listeners only of transactions that save or delete, with a new array", () => {
     const store = createAppStore(1);
     const list = savedListOf(store);

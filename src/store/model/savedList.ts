@@ -51,20 +51,22 @@ const createSavedList = (store: AppStore): SavedList => {
     store.getRowIds(calculations).filter(isSaved).map(itemOf),
   );
 
+  // The rows a transaction touched, from the listener, which names every id (the transaction's
+  // change objects cannot hold a row named "__proto__").
+  const touched = new Set<string>();
+  store.addRowListener(calculations, null, (_store, _tableId, rowId) => touched.add(rowId));
   store.addDidFinishTransactionListener(() => {
-    const tables = store.getTransactionChanges()[0] as Record<string, object | undefined>;
-    if (!(calculations in tables)) return;
-    // A table that lost its last row is reported as deleted, without its rows.
-    const changed = tables[calculations] ?? Object.fromEntries(byId);
+    if (touched.size === 0) return;
     const gone = new Set<string>();
     const added: SavedCalculation[] = [];
-    for (const rowId of Object.keys(changed)) {
+    for (const rowId of touched) {
       const listed = byId.has(rowId);
       if (listed && !isSaved(rowId)) {
         gone.add(rowId);
         byId.delete(rowId);
       } else if (!listed && isSaved(rowId)) added.push(itemOf(rowId));
     }
+    touched.clear();
     if (gone.size === 0 && added.length === 0) return;
     const kept = gone.size > 0 ? list.filter(({ rowId }) => !gone.has(rowId)) : list;
     list = added.length > 0 ? merge(kept, byTimeDescending(added)) : kept;

@@ -5,23 +5,23 @@ import type { Cells, Home, HomeChange } from "./home";
 
 const { calculations } = storeIds.table;
 
-/** What one of the store's transactions changed, as a change to apply to the home. */
-export const changeOf = (store: AppStore): HomeChange | undefined => {
-  const [tables, values] = store.getTransactionChanges() as unknown as [
-    Record<string, Record<string, unknown> | undefined>,
-    Record<string, unknown>,
-  ];
+/** The change to the home that rows and values touched by a transaction make, as they are now. */
+export const changeOf = (
+  store: AppStore,
+  rowIds: Iterable<string>,
+  valueIds: Iterable<string>,
+): HomeChange => {
   const change: HomeChange = { rows: new Map(), values: new Map() };
-  for (const rowId of Object.keys(tables[calculations] ?? {})) {
+  for (const rowId of rowIds) {
     const cells = store.hasRow(calculations, rowId)
       ? (store.getRow(calculations, rowId) as Cells)
       : null;
     change.rows.set(rowId, cells);
   }
-  for (const [valueId, value] of Object.entries(values)) {
-    change.values.set(valueId, (value as Cells[string] | undefined) ?? null);
+  for (const valueId of valueIds) {
+    change.values.set(valueId, (store.getValue(valueId as never) as Cells[string]) ?? null);
   }
-  return change.rows.size + change.values.size > 0 ? change : undefined;
+  return change;
 };
 
 export type WriteOptions = {
@@ -41,20 +41,33 @@ export const writeChanges = (
   { onWritten, onError }: WriteOptions = {},
 ): (() => void) => {
   let failing = false;
-  const listenerId = store.addDidFinishTransactionListener(() => {
-    if (isFromStorage()) return;
-    const change = changeOf(store);
-    if (!change) return;
-    home.apply(change).then(
-      () => {
-        failing = false;
-        onWritten?.(change);
-      },
-      (error: unknown) => {
-        if (!failing) onError?.(error);
-        failing = true;
-      },
-    );
-  });
-  return () => store.delListener(listenerId);
+  // Gathered from the listeners, which name every id (the transaction's change objects cannot
+  // hold a row named "__proto__"), and written once the transaction is over.
+  const rows = new Set<string>();
+  const values = new Set<string>();
+  const listenerIds = [
+    store.addRowListener(calculations, null, (_store, _tableId, rowId) => {
+      if (!isFromStorage()) rows.add(rowId);
+    }),
+    store.addValueListener(null, (_store, valueId) => {
+      if (!isFromStorage()) values.add(valueId);
+    }),
+    store.addDidFinishTransactionListener(() => {
+      if (rows.size + values.size === 0) return;
+      const change = changeOf(store, rows, values);
+      rows.clear();
+      values.clear();
+      home.apply(change).then(
+        () => {
+          failing = false;
+          onWritten?.(change);
+        },
+        (error: unknown) => {
+          if (!failing) onError?.(error);
+          failing = true;
+        },
+      );
+    }),
+  ];
+  return () => listenerIds.forEach((listenerId) => store.delListener(listenerId));
 };
