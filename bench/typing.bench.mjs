@@ -109,7 +109,7 @@ const measureApp = async (browser, server, { cpu }, entry) => {
       .click({ position: { x: 12, y: 12 } });
     await page.keyboard.type("200");
     await untilIdle(page);
-    const measured = await typeKeys(page, '[aria-label^="Result"]');
+    const measured = await typeKeys(page, '[data-testid="result"]');
     // A second after the last key, the typed draft must be in storage.
     const saved = await storedDraftHas(page, typedEntry);
     return { ...measured, saved };

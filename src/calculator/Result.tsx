@@ -132,6 +132,7 @@ export const Result = ({ type, control, notify }: Props) => {
   return (
     <Card layout={frameTransition} style={styles.card}>
       <Pressable
+        testID="result"
         accessibilityRole="button"
         // Named by what it shows, in reading order (label, number, sentence, arithmetic), so that
         // what is heard and what is seen agree, and a voice command can say what is seen.
