@@ -1,3 +1,5 @@
+import { createMMKV } from "react-native-mmkv";
+
 import { addLeaveListener } from "@/platform/pageLifecycle";
 import { afterStart } from "@/core/afterStart";
 import { logger } from "@/core/logger";
@@ -36,7 +38,7 @@ export const persist = async (
     slices,
   }: PersistOptions = {},
 ) => {
-  const persister = createStorePersister(store, storage ?? (await defaultStorage()), key, {
+  const persister = createStorePersister(store, storage ?? createMMKV(), key, {
     onDamaged: (error, context) => logger.error(error, context),
     onReadError: (error, context) => logger.error(error, context),
     onWriteError: writeFailures.report,
@@ -65,9 +67,4 @@ export const persist = async (
       await persister.destroy();
     },
   };
-};
-
-const defaultStorage = async (): Promise<KeyValueStorage> => {
-  const { createMMKV } = await import("react-native-mmkv");
-  return createMMKV();
 };
