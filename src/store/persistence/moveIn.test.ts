@@ -1,4 +1,4 @@
-import { mergeOldCopies, type OldCopies } from "./moveIn";
+import { markOf, mergeOldCopies, type OldCopies } from "./moveIn";
 
 const saved = (index: number) => ({
   type: "xPercentOfY",
@@ -18,6 +18,11 @@ const entry = (calculations: Record<string, object>, values: object = { locale: 
 const savedValues = (copies: OldCopies) =>
   mergeOldCopies(copies)
     .rows.filter(([, row]) => row.isDraft === false)
+    .map(([, row]) => Number(row.value1))
+    .sort((a, b) => a - b);
+const savedValuesOf = (merged: ReturnType<typeof mergeOldCopies>) =>
+  merged.rows
+    .filter(([, row]) => row.isDraft === false)
     .map(([, row]) => Number(row.value1))
     .sort((a, b) => a - b);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => from + n);
@@ -75,6 +80,28 @@ describe("mergeOldCopies", () => {
     });
     expect(Object.fromEntries(merged.values).locale).toBe("de");
     expect(merged.rows).toContainEqual(["d", draft]);
+  });
+
+  it.each([
+    ["ahead of the entry (it saw the entry's content before its own last)", true],
+    ["not ahead (the entry is its own last content)", false],
+  ])("takes the journal's draft and values when it is %s", (_case, ahead) => {
+    const entryText = entry(rows(0, 2), { locale: "en", firstLaunchDate: 1 });
+    const entryMark = markOf(JSON.parse(entryText));
+    const draft = { isDraft: true, createdAt: 9, value1: "12" };
+    const merged = mergeOldCopies({
+      entry: entryText,
+      moved: false,
+      journal: JSON.stringify({
+        seen: ahead ? [7, entryMark] : [entryMark, 7],
+        drafts: [["d", draft]],
+        saved: [],
+        values: { locale: "fr", firstLaunchDate: 1 },
+      }),
+    });
+    expect(Object.fromEntries(merged.values).locale).toBe(ahead ? "fr" : "en");
+    expect(merged.rows.some(([rowId]) => rowId === "d")).toBe(ahead);
+    expect(savedValuesOf(merged)).toEqual([0, 1]);
   });
 
   it("names the damage of a copy it salvaged", () => {

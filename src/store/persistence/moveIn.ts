@@ -84,8 +84,11 @@ const readJournal = (text: string | undefined): JournalRecord | undefined => {
 const sortedEntries = (cells: object) =>
   Object.entries(cells).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 
-/** The journal's mark of a content: its drafts, its values and how many rows it held. */
-const markOf = (content: StoredContent | undefined) => {
+/**
+ * The journal's mark of a content, as earlier versions made it: its drafts, its values and how
+ * many rows it held.
+ */
+export const markOf = (content: StoredContent | undefined) => {
   const store = createAppStore(0);
   if (content) store.setContent([content[0], content[1]] as never);
   const drafts = store
