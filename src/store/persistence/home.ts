@@ -13,6 +13,12 @@ export type RowEntry = [rowId: string, cells: Cells];
 export type HomeChange = {
   rows: Map<string, Cells | null>;
   values: Map<string, Cell | null>;
+  /**
+   * Which of the rows were drafts before the change, where the writer knows: each row is then
+   * deleted from the one store that holds it, not from both (each deletion is a request of its
+   * own, and Clear history makes thousands).
+   */
+  wereDrafts?: ReadonlySet<string>;
 };
 
 /** What the first screen needs, read in one transaction. */
@@ -109,17 +115,23 @@ const firstOf = (index: IDBIndex, direction: IDBCursorDirection, accept: (row: C
     };
   });
 
-const putRow = (transaction: IDBTransaction, rowId: string, cells: Cells | null) => {
+const putRow = (
+  transaction: IDBTransaction,
+  rowId: string,
+  cells: Cells | null,
+  wasDraft?: boolean,
+) => {
   const saved = transaction.objectStore(stores.saved);
   const drafts = transaction.objectStore(stores.drafts);
   if (cells === null) {
-    saved.delete(rowId);
-    drafts.delete(rowId);
+    if (wasDraft !== true) saved.delete(rowId);
+    if (wasDraft !== false) drafts.delete(rowId);
   } else if (cells.isDraft === false) {
-    drafts.delete(rowId);
+    if (wasDraft !== false) drafts.delete(rowId);
     saved.put(cells, rowId);
   } else {
-    saved.delete(rowId);
+    // A saved row never becomes a draft again.
+    if (wasDraft === undefined) saved.delete(rowId);
     drafts.put(cells, rowId);
   }
 };
@@ -209,7 +221,10 @@ export const openHome = (
     read: async (rowIds, valueIds) => readKeys(await db(), rowIds, valueIds),
     apply: (change) =>
       writing((transaction) => {
-        change.rows.forEach((cells, rowId) => putRow(transaction, rowId, cells));
+        const { wereDrafts } = change;
+        change.rows.forEach((cells, rowId) =>
+          putRow(transaction, rowId, cells, wereDrafts && wereDrafts.has(rowId)),
+        );
         const values = transaction.objectStore(stores.values);
         change.values.forEach((value, valueId) =>
           value === null ? values.delete(valueId) : values.put(value, valueId),

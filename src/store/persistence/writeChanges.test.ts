@@ -39,6 +39,26 @@ describe("writeChanges", () => {
     expect(await stored()).toEqual({});
   });
 
+  it("deletes a draft, loaded before it started or made since, from the home too", async () => {
+    const home = openHome(createFakeIndexedDb());
+    const store = createAppStore(1);
+    await home.apply({
+      rows: new Map([["old", { createdAt: 1, isDraft: true }]]),
+      values: new Map(),
+    });
+    fromStorage(() => store.setRow("calculations", "old", { createdAt: 1 }));
+    writeChanges(store, home);
+    store.setRow("calculations", "new", { createdAt: 2, value1: "3" });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    store.transaction(() => ["old", "new"].forEach((rowId) => store.delRow("calculations", rowId)));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const { rows } = await home.read(["old", "new"], []);
+    expect(rows).toEqual([
+      ["old", undefined],
+      ["new", undefined],
+    ]);
+  });
+
   it("writes nothing back of what came from storage", async () => {
     const { store, written, stored, settled } = setup();
     fromStorage(() => store.setRow("calculations", "a", saved(1)));

@@ -45,18 +45,31 @@ export const writeChanges = (
   // hold a row named "__proto__"), and written once the transaction is over.
   const rows = new Set<string>();
   const values = new Set<string>();
+  // Every draft the store has held, loaded ones too: a row's store in the home follows from it.
+  const drafts = new Set(
+    store
+      .getRowIds(calculations)
+      .filter((rowId) => store.getCell(calculations, rowId, "isDraft") === true),
+  );
+  let wereDrafts = new Set<string>();
   const listenerIds = [
     store.addRowListener(calculations, null, (_store, _tableId, rowId) => {
-      if (!isFromStorage()) rows.add(rowId);
+      const wasDraft = drafts.has(rowId);
+      if (store.getCell(calculations, rowId, "isDraft") === true) drafts.add(rowId);
+      else drafts.delete(rowId);
+      if (isFromStorage()) return;
+      rows.add(rowId);
+      if (wasDraft) wereDrafts.add(rowId);
     }),
     store.addValueListener(null, (_store, valueId) => {
       if (!isFromStorage()) values.add(valueId);
     }),
     store.addDidFinishTransactionListener(() => {
       if (rows.size + values.size === 0) return;
-      const change = changeOf(store, rows, values);
+      const change = { ...changeOf(store, rows, values), wereDrafts };
       rows.clear();
       values.clear();
+      wereDrafts = new Set();
       home.apply(change).then(
         () => {
           failing = false;
