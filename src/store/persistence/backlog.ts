@@ -5,6 +5,7 @@
  * someone waiting has the rest come in as fast as the page allows (`hurryBacklog`).
  */
 import type { AppStore } from "../model/store";
+import { storeIds } from "../model/storeIds";
 
 // Stores with a backlog still coming in, until it is in, with the way to have it come faster.
 const loading = new WeakMap<AppStore, Promise<void>>();
@@ -58,3 +59,32 @@ export const idleSlices: SliceScheduler = (slice) => {
 // Someone waits for the rows: slices long enough to finish soon, short enough to leave a key
 // pressed meanwhile waiting no more than a frame or two.
 export const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16), 0);
+
+type Cells = Record<string, string | number | boolean>;
+
+/**
+ * Moves rows of the backlog into the store, in one transaction, for up to `budgetMs`: `next`
+ * gives each row in turn (its cells, or nothing for one to leave out), or nothing once none is
+ * left. A row the store holds already (the first screen's, or another tab's) stays as it is.
+ * The clock is read every 32 rows.
+ */
+export const moveBacklogSlice = (
+  store: AppStore,
+  next: () => [rowId: string, cells: Cells | undefined] | undefined,
+  budgetMs: number,
+  moved: (rowId: string) => void = () => undefined,
+) => {
+  const { calculations } = storeIds.table;
+  const until = performance.now() + budgetMs;
+  store.transaction(() => {
+    for (let count = 1, row = next(); row !== undefined; count++) {
+      const [rowId, cells] = row;
+      if (cells && !store.hasRow(calculations, rowId)) {
+        moved(rowId);
+        store.setRow(calculations, rowId, cells as never);
+      }
+      if (count % 32 === 0 && performance.now() > until) break;
+      row = next();
+    }
+  });
+};

@@ -8,7 +8,13 @@ import { openTabChannel, type TabChannel } from "@/platform/tabChannel";
 import { storeIds } from "../model/storeIds";
 import type { AppStore } from "../model/store";
 import { createTabSync } from "../sync/tabs";
-import { backlogUntil, idleSlices, soonSlices, type SliceScheduler } from "./backlog";
+import {
+  backlogUntil,
+  idleSlices,
+  moveBacklogSlice,
+  soonSlices,
+  type SliceScheduler,
+} from "./backlog";
 import { fromStorage } from "./fromStorage";
 import { openHome, type Home, type HomeStart, type RowEntry } from "./home";
 import { createHomeReader } from "./homeReader";
@@ -173,25 +179,15 @@ const createBacklog = (store: AppStore, home: Home, schedule: SliceScheduler = i
     reader: ReturnType<typeof createHomeReader>,
   ) => {
     let index = 0;
+    // A row another tab touched since the chunk was read is left as the store has it.
+    const next = (): [string, RowEntry[1] | undefined] | undefined => {
+      if (index >= chunk.length) return undefined;
+      const [rowId, cells] = chunk[index++];
+      return [rowId, touched.has(rowId) ? undefined : reader.row(cells)];
+    };
     while (index < chunk.length) {
       const budgetMs = await nextSlice();
-      const until = performance.now() + budgetMs;
-      fromStorage(() =>
-        store.transaction(() => {
-          for (; index < chunk.length; index++) {
-            const [rowId, cells] = chunk[index];
-            const row =
-              touched.has(rowId) || store.hasRow(calculations, rowId)
-                ? undefined
-                : reader.row(cells);
-            if (row) store.setRow(calculations, rowId, row as never);
-            if (index % 32 === 31 && performance.now() > until) {
-              index++;
-              break;
-            }
-          }
-        }),
-      );
+      fromStorage(() => moveBacklogSlice(store, next, budgetMs));
     }
   };
   const load = () =>

@@ -7,7 +7,7 @@ import { firstScreenRowIds } from "./firstScreenRows";
 import { readStoredContent, type ContentShape } from "./storedContent";
 import { storeIds } from "../model/storeIds";
 import { BacklogRows } from "./backlogRows";
-import { idleSlices, soonSlices, type SliceScheduler } from "./backlog";
+import { idleSlices, moveBacklogSlice, soonSlices, type SliceScheduler } from "./backlog";
 import { whenToWrite } from "./whenToWrite";
 
 /** The part of the device's key-value storage the persister needs: text under text keys, at once. */
@@ -118,28 +118,6 @@ const takeMovedIn = (movedIn: Set<string>, [changedTables, changedValues]: Conte
   return true;
 };
 
-/** Moves rows of the backlog into the store for up to `budgetMs`, in one transaction. */
-const moveBacklogSlice = (
-  store: AppStore,
-  backlogRows: BacklogRows,
-  movedIn: Set<string>,
-  budgetMs: number,
-) => {
-  const until = performance.now() + budgetMs;
-  store.transaction(() => {
-    let count = 0;
-    for (let rowId = backlogRows.peek(); rowId !== undefined; rowId = backlogRows.peek()) {
-      const cells = backlogRows.take(rowId);
-      // A row loaded with the first screen is in already.
-      if (cells && !store.hasRow(calculations, rowId)) {
-        movedIn.add(rowId);
-        store.setRow(calculations, rowId, cells as never);
-      }
-      if (++count % 32 === 0 && performance.now() > until) break;
-    }
-  });
-};
-
 type EntryRead =
   | { kind: "failed"; error: unknown }
   | { kind: "missing" }
@@ -214,7 +192,13 @@ const createBacklogLoader = (
       };
       const slice = (budgetMs: number) => {
         const backlogRows = rows();
-        if (backlogRows) moveBacklogSlice(store, backlogRows, movedIn, budgetMs);
+        if (backlogRows) {
+          const next = (): [string, ReturnType<BacklogRows["take"]>] | undefined => {
+            const rowId = backlogRows.peek();
+            return rowId === undefined ? undefined : [rowId, backlogRows.take(rowId)];
+          };
+          moveBacklogSlice(store, next, budgetMs, (rowId) => movedIn.add(rowId));
+        }
         if (left()) (hurried ? soonSlices : schedule)(slice);
         else done();
       };
