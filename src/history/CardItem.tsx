@@ -9,6 +9,7 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq } from "@tallora/ui/tokens/breakpoints";
 import { useRouter } from "expo-router";
+import { memo } from "react";
 import { Pressable, useWindowDimensions, View, type AccessibilityActionEvent } from "react-native";
 
 import { isEntryText } from "@/calculation/entryReader";
@@ -60,9 +61,11 @@ type Props = {
 
 /**
  * One saved calculation: its kind's icon, its summary and its result. A tap opens it in the
- * calculator; a long press, a right click or its menu button offers its actions.
+ * calculator; a long press, a right click or its menu button offers its actions. Drawn again
+ * only when its row or the notices change: a long history coming in, a save or a deletion gives
+ * the list new items, not the cards already drawn anything new.
  */
-export const CardItem = ({ rowId, notify }: Props) => {
+export const CardItem = memo(function CardItem({ rowId, notify }: Props) {
   const styles = useStyles(useCardItemStyles);
   const { width } = useWindowDimensions();
   const router = useRouter();
@@ -182,7 +185,7 @@ export const CardItem = ({ rowId, notify }: Props) => {
       </View>
     </ContextMenu>
   );
-};
+});
 
 const useCardItemStyles = createStyles(() => ({
   // The card's own corners, so that the browser's focus ring follows them.

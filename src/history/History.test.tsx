@@ -132,7 +132,7 @@ beforeEach(() => {
 afterEach(() => removeSink());
 
 describe("History", () => {
-  it("shows a spinner, no card and no clearing while a long history is still coming in, and has it come in at once", async () => {
+  it("lists a long history's newest cards at once, a spinner under them, and clears all of it once in", async () => {
     const later: (() => void)[] = [];
     const slices: ((budgetMs: number) => void)[] = [];
     const rows: Record<string, Row> = {};
@@ -158,14 +158,17 @@ describe("History", () => {
         slices: (slice) => void slices.push(slice),
       }),
     );
+    // The first screen holds the newest and the oldest: the list shows no gap between them.
+    expect(cardLabels()).toEqual(["5% of 100, 5"]);
     expect(screen.getByLabelText("Loading your calculations…")).toBeTruthy();
-    expect(cardLabels()).toEqual([]);
-    let menu: ReactTestInstance | null = screen.getByRole("button", { name: "Menu" });
-    while (menu && !menu.props.menuConfig) menu = menu.parent;
-    const titles = menu?.props.menuConfig.menuItems.map(
-      (item: { actionTitle: string }) => item.actionTitle,
-    );
-    expect(titles).toEqual(["Settings"]);
+
+    // Asked to clear before the rest is in: the dialog waits for it, and counts all of it.
+    chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Clear history", [
+      "Export as CSV",
+      "Clear history",
+      "Settings",
+    ]);
+    expect(screen.queryByText(/Delete all/)).toBeNull();
 
     // On screen, the history has the rows come in without waiting for the start's idle moment.
     expect(slices).toHaveLength(1);
@@ -177,11 +180,6 @@ describe("History", () => {
       "3% of 100, 3",
       "2% of 100, 2",
       "1% of 100, 1",
-    ]);
-    chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Clear history", [
-      "Export as CSV",
-      "Clear history",
-      "Settings",
     ]);
     expect(screen.getByText("Delete all 5 calculations?")).toBeTruthy();
   });

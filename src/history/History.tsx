@@ -9,7 +9,16 @@ import { constants } from "@tallora/ui/constants/constants";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
 import { mq, useMq, useWindowClass } from "@tallora/ui/tokens/breakpoints";
 import { useIsFocused, useNavigation } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from "react";
 import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
@@ -35,81 +44,27 @@ const keyExtractor = (item: SavedCalculation) => item.rowId;
 
 const EmptyHistory = () => <Empty message={t("history.empty")} />;
 
-/**
- * The history tab: every saved calculation as a card, two per row, newest first. A long history
- * still coming in shows a spinner, never a list that lacks some of it.
- */
-export const History = () => {
+/** Shown under the cards while a long history is still coming in. */
+const StillComingIn = () => {
   const styles = useStyles(useHistoryStyles);
-  const navigation = useNavigation();
-  const loaded = useBacklogIn();
-  // Drawn in the background too, before anyone asks: only a history on screen has someone waiting.
-  const focused = useIsFocused();
-  useHurryBacklog(!loaded && focused);
-  useLayoutEffect(() => {
-    if (loaded) return;
-    navigation.setOptions({
-      title: t("history.title"),
-      headerRight: () => (
-        <Buttons>
-          <SettingsMenuButton />
-        </Buttons>
-      ),
-    });
-  }, [navigation, loaded]);
-  if (loaded) return <HistoryList />;
   return (
-    <View style={[styles.fill, styles.waiting]}>
+    <View style={styles.comingIn}>
       <ActivityIndicator accessibilityLabel={t("history.loading")} />
     </View>
   );
 };
 
-const HistoryList = () => {
-  const styles = useStyles(useHistoryStyles);
+/** The header's title, and its menu: export and clear while there are cards. */
+const useHistoryHeader = (
+  {
+    hasSaved,
+    askToClear,
+    dismiss,
+  }: { hasSaved: boolean; askToClear: () => void; dismiss: () => void },
+  menuButton: RefObject<View | null>,
+) => {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
-  const data = useCalculations();
-  const cardHeight = useMq(constants.sizes.cardHeight);
-  const { notice, show, dismiss, undo, hold } = useNotice();
-  const deleteCalculations = useDeleteCalculations();
   const exportHistory = useExportHistory();
-  const [confirming, setConfirming] = useState(false);
-  const menuButton = useRef<View>(null);
-  // Cleared at once, in storage too (a reload or another tab never brings the rows back), but
-  // leaving the store in slices: until the last has gone the list stays as it was, hidden under an
-  // empty one, so that Undo, which puts the rows back, only has to show it again.
-  const [cleared, setCleared] = useState<ReadonlySet<string>>();
-  const { shown, listHidden } = useMemo(() => {
-    if (cleared === undefined) return { shown: data, listHidden: false };
-    const kept = data.filter(({ rowId }) => !cleared.has(rowId));
-    return { shown: kept, listHidden: kept.length === 0 };
-  }, [data, cleared]);
-  const hasSaved = shown.length > 0;
-  // The same renderer while the notices stay the same, so that the cards already drawn are kept.
-  const renderItem = useCallback(
-    ({ item }: { item: SavedCalculation }) => <CardItem rowId={item.rowId} notify={show} />,
-    [show],
-  );
-  const search = useHistorySearch(shown);
-  // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
-  // window.
-  const tucked = useWindowClass() === "xs";
-
-  // The rows of a settled clearing leave the store in slices; hidden until the last has gone.
-  const deleting = useRef<SlicedDeletion>(undefined);
-  // A clearing still waiting settles, and its rows go, before the app may be closed in the
-  // background.
-  useEffect(
-    () =>
-      addAppStateListener((state) => {
-        if (state === "active") return;
-        dismiss();
-        deleting.current?.finish();
-      }),
-    [dismiss],
-  );
-
   useLayoutEffect(() => {
     const exportCsv = () => {
       dismiss();
@@ -129,22 +84,48 @@ const HistoryList = () => {
                 title: t("history.actions.clear"),
                 destructive: true,
                 shown: hasSaved,
-                onPress: () => setConfirming(true),
+                onPress: askToClear,
               },
             ]}
           />
         </Buttons>
       ),
     });
-  }, [navigation, hasSaved, exportHistory, dismiss]);
+  }, [navigation, hasSaved, exportHistory, dismiss, askToClear, menuButton]);
+};
 
+type Notices = Pick<ReturnType<typeof useNotice>, "show" | "dismiss">;
+
+/**
+ * Clear history. Cleared at once, in storage too (a reload or another tab never brings the rows
+ * back), but leaving the store in slices: until the last has gone the list stays as it was,
+ * hidden under an empty one, so that Undo, which puts the rows back, only has to show it again.
+ */
+const useClearing = (data: readonly SavedCalculation[], { show, dismiss }: Notices) => {
+  const deleteCalculations = useDeleteCalculations();
+  const [cleared, setCleared] = useState<ReadonlySet<string>>();
+  const { shown, listHidden } = useMemo(() => {
+    if (cleared === undefined) return { shown: data, listHidden: false };
+    const kept = data.filter(({ rowId }) => !cleared.has(rowId));
+    return { shown: kept, listHidden: kept.length === 0 };
+  }, [data, cleared]);
+  const deleting = useRef<SlicedDeletion>(undefined);
+  // A clearing still waiting settles, and its rows go, before the app may be closed in the
+  // background.
+  useEffect(
+    () =>
+      addAppStateListener((state) => {
+        if (state === "active") return;
+        dismiss();
+        deleting.current?.finish();
+      }),
+    [dismiss],
+  );
   const clear = () => {
-    setConfirming(false);
     // What an earlier clearing still hides goes first: this one hides only what is shown.
     deleting.current?.finish();
     const rowIds = new Set(shown.map(({ rowId }) => rowId));
     if (rowIds.size === 0) return;
-    search.clear();
     setCleared(rowIds);
     // Finishing a deletion that is over does nothing: the last one may stay referenced.
     const deletion = deleteCalculations(rowIds, () =>
@@ -157,6 +138,55 @@ const HistoryList = () => {
         setCleared(undefined);
       },
     });
+  };
+  return { shown, listHidden, clear };
+};
+
+/**
+ * The saved calculations to list. A long history is listed from its newest cards at once while
+ * the rest comes in below them: the list follows at a lower priority meanwhile, so each slice
+ * costs at most one drawing of it, and none while the page has more urgent work.
+ */
+const useListed = () => {
+  const loaded = useBacklogIn();
+  const saved = useCalculations();
+  const following = useDeferredValue(saved);
+  return { loaded, data: loaded ? saved : following };
+};
+
+/**
+ * The history tab: every saved calculation as a card, two per row, newest first. What needs all
+ * of a long history (clearing it, the kinds to choose from) waits until it is in.
+ */
+export const History = () => {
+  const styles = useStyles(useHistoryStyles);
+  const isFocused = useIsFocused();
+  const { loaded, data } = useListed();
+  const cardHeight = useMq(constants.sizes.cardHeight);
+  const { notice, show, dismiss, undo, hold } = useNotice();
+  const { shown, listHidden, clear } = useClearing(data, { show, dismiss });
+  // Asked to clear: the dialog, which counts every saved calculation, waits for the backlog.
+  const [confirming, setConfirming] = useState(false);
+  const askToClear = useCallback(() => setConfirming(true), []);
+  // Drawn in the background too, before anyone asks: only someone looking at the history, or
+  // waiting to clear it, has the backlog come in as fast as the page allows.
+  useHurryBacklog(!loaded && (isFocused || confirming));
+  const menuButton = useRef<View>(null);
+  const hasSaved = shown.length > 0;
+  useHistoryHeader({ hasSaved, askToClear, dismiss }, menuButton);
+  // The same renderer while the notices stay the same, so that the cards already drawn are kept.
+  const renderItem = useCallback(
+    ({ item }: { item: SavedCalculation }) => <CardItem rowId={item.rowId} notify={show} />,
+    [show],
+  );
+  const search = useHistorySearch(shown, loaded);
+  // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
+  // window.
+  const tucked = useWindowClass() === "xs";
+  const confirmClear = () => {
+    setConfirming(false);
+    search.clear();
+    clear();
   };
 
   return (
@@ -192,11 +222,12 @@ const HistoryList = () => {
               />
             ) : null,
             headerTucked: tucked,
-            ListEmptyComponent: search.searching ? (
-              <NoMatches onClear={search.clear} />
-            ) : (
+            ListEmptyComponent: !search.searching ? (
               EmptyHistory
-            ),
+            ) : loaded ? (
+              <NoMatches onClear={search.clear} />
+            ) : null,
+            ListFooterComponent: loaded ? null : StillComingIn,
           }}
         />
       </View>
@@ -220,7 +251,7 @@ const HistoryList = () => {
         />
       ) : null}
       <Dialog
-        visible={confirming}
+        visible={confirming && loaded}
         title={
           shown.length === 1
             ? t("history.clear.titleOne")
@@ -230,7 +261,7 @@ const HistoryList = () => {
         confirmLabel={t("history.clear.confirm")}
         cancelLabel={t("common.cancel")}
         destructive
-        onConfirm={clear}
+        onConfirm={confirmClear}
         onCancel={() => setConfirming(false)}
         returnFocus={menuButton}
       />
@@ -240,7 +271,7 @@ const HistoryList = () => {
 
 const useHistoryStyles = createStyles(() => ({
   fill: { flex: 1 },
-  waiting: { alignItems: "center", justifyContent: "center" },
+  comingIn: { alignItems: "center", paddingVertical: constants.spacings.lg },
   // Kept in the layout, so that the list neither measures nor lays out anything again; on the web
   // "visibility" also takes the cards out of the focus order.
   hidden: {

@@ -41,13 +41,14 @@ const useIndex = (read: ReadCalculation) => {
 /**
  * The history's search: its text and chosen kind, the kinds the history holds, and the saved
  * calculations that match. The matching follows typing at a lower priority, so a keystroke is
- * never held up by a long history; the kinds are found after the history is first drawn.
+ * never held up by a long history; the kinds are found after the history is first drawn, and once
+ * the whole history is there (`complete`), not again for each slice of it that comes in.
  */
-export const useHistorySearch = (data: readonly SavedCalculation[]) => {
+export const useHistorySearch = (data: readonly SavedCalculation[], complete = true) => {
   const [text, setText] = useState("");
   const [kind, setKind] = useState<string>();
   const index = useIndex(useReadCalculation());
-  const later = useDeferredValue(data, noRows);
+  const later = useDeferredValue(complete ? data : noRows, noRows);
   const kinds = useMemo(() => {
     const present = new Set<string>();
     for (const { rowId } of later) {

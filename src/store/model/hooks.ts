@@ -12,8 +12,8 @@ import {
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
 import { newRowId } from "./rowIds";
-import { savedListOf, type SavedCalculation } from "./savedList";
-import { backlogIn, hurryBacklog, subscribeBacklog } from "../persistence/backlog";
+import { downTo, savedListOf, type SavedCalculation } from "./savedList";
+import { backlogIn, backlogReached, hurryBacklog, subscribeBacklog } from "../persistence/backlog";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
 import { getAppStoreHandles, storeWithSchema, type AppQueries, type AppStore } from "./store";
@@ -47,7 +47,7 @@ export const useResultSortedRowIds = (queryId: string, cellId?: string, descendi
 
 /**
  * Whether the store holds every saved calculation yet: a long history comes in after the first
- * screen, and a list of them shown before then would be missing some.
+ * screen, and what counts or clears them all waits for it.
  */
 export const useBacklogIn = (): boolean => {
   const store = useAppStore();
@@ -67,10 +67,17 @@ export type { SlicedDeletion } from "./history";
 
 export type { SavedCalculation } from "./savedList";
 
-/** Saved calculations, newest first; equal times keep the order in which they were saved. */
+/**
+ * Saved calculations, newest first; equal times keep the order in which they were saved. While a
+ * long history's backlog comes in, those down to where it has got: the list has no gaps.
+ */
 export const useCalculations = (): readonly SavedCalculation[] => {
-  const list = savedListOf(useAppStore());
-  return useSyncExternalStore(list.subscribe, list.read, list.read);
+  const store = useAppStore();
+  const list = savedListOf(store);
+  const saved = useSyncExternalStore(list.subscribe, list.read, list.read);
+  const read = useCallback(() => backlogReached(store), [store]);
+  const reached = useSyncExternalStore(subscribeBacklog, read, read);
+  return useMemo(() => downTo(saved, reached), [saved, reached]);
 };
 
 /** Whether any calculation is saved. */

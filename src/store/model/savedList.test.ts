@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { savedListOf } from "./savedList";
+import { downTo, savedListOf } from "./savedList";
 import { createAppStore, type AppStore } from "./store";
 
 const table = "calculations";
@@ -90,5 +90,23 @@ describe("the saved list", () => {
         expect(list.read()).toEqual(sortedBySaveOrder(store, saveOrder));
       }),
     );
+  });
+});
+
+describe("the part of the list down to a time", () => {
+  const list = [30, 20, 20, 10].map((createdAt, index) => ({ rowId: String(index), createdAt }));
+  it.each([
+    { time: -Infinity, length: 4 },
+    { time: 10, length: 4 },
+    { time: 15, length: 3 },
+    { time: 20, length: 3 },
+    { time: 25, length: 1 },
+    { time: 31, length: 0 },
+    { time: Infinity, length: 0 },
+  ])("at $time holds the first $length", ({ time, length }) => {
+    const part = downTo(list, time);
+    expect(part).toEqual(list.slice(0, length));
+    // The list itself when nothing is left out, so that the history draws nothing again.
+    if (length === list.length) expect(part).toBe(list);
   });
 });

@@ -82,6 +82,21 @@ const createSavedList = (store: AppStore): SavedList => {
   };
 };
 
+/** The part of `list` (newest first) saved at `time` or later; `list` itself when that is all. */
+export const downTo = (
+  list: readonly SavedCalculation[],
+  time: number,
+): readonly SavedCalculation[] => {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (list[middle].createdAt >= time) low = middle + 1;
+    else high = middle;
+  }
+  return low === list.length ? list : list.slice(0, low);
+};
+
 const lists = new WeakMap<AppStore, SavedList>();
 
 /** The saved list of `store`, followed from the first time it is asked for. */

@@ -1,8 +1,9 @@
 /**
  * A long history's backlog: the saved calculations that the load leaves out of the store so that
- * the first screen is drawn sooner, and that come in afterwards, a slice at a time in idle
- * moments. Until the last is in, a screen that lists the history waits for it (`backlogIn`), and
- * someone waiting has the rest come in as fast as the page allows (`hurryBacklog`).
+ * the first screen is drawn sooner, and that come in afterwards, newest first, a slice at a time
+ * in idle moments. Until the last is in, the history lists what it holds down to the time the
+ * backlog has reached (`backlogReached`), what needs every row waits (`backlogIn`), and someone
+ * waiting has the rest come in as fast as the page allows (`hurryBacklog`).
  */
 import type { AppStore } from "../model/store";
 import { storeIds } from "../model/storeIds";
@@ -10,12 +11,15 @@ import { storeIds } from "../model/storeIds";
 // Stores with a backlog still coming in, until it is in, with the way to have it come faster.
 const loading = new WeakMap<AppStore, Promise<void>>();
 const hurries = new WeakMap<AppStore, () => void>();
+// The time down to which a store with a backlog holds every saved row.
+const reached = new WeakMap<AppStore, number>();
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
 /** Says that `store` has a backlog until `done` resolves; `hurry` speeds it up. */
 export const backlogUntil = (store: AppStore, done: Promise<void>, hurry?: () => void): void => {
   loading.set(store, done);
+  reached.set(store, newestSaved(store));
   if (hurry) hurries.set(store, hurry);
   notify();
   void done.then(() => {
@@ -23,6 +27,24 @@ export const backlogUntil = (store: AppStore, done: Promise<void>, hurry?: () =>
     notify();
   });
 };
+
+/** The time of the newest saved row in `store`: the load has put it there before its backlog. */
+const newestSaved = (store: AppStore): number => {
+  const { calculations } = storeIds.table;
+  let newest = -Infinity;
+  for (const rowId of store.getRowIds(calculations)) {
+    const time = store.getCell(calculations, rowId, "createdAt") ?? -Infinity;
+    if (store.getCell(calculations, rowId, "isDraft") === false && time > newest) newest = time;
+  }
+  return newest;
+};
+
+/**
+ * The time down to which `store` holds every saved calculation (newer ones too, saved since):
+ * a list of them is whole down to there. Every time, once the backlog is in.
+ */
+export const backlogReached = (store: AppStore): number =>
+  loading.has(store) ? (reached.get(store) ?? Infinity) : -Infinity;
 
 /** Whether `store` holds every saved calculation: what lists of them must wait for. */
 export const backlogIn = (store: AppStore): boolean => !loading.has(store);
@@ -76,15 +98,21 @@ export const moveBacklogSlice = (
 ) => {
   const { calculations } = storeIds.table;
   const until = performance.now() + budgetMs;
+  let down = reached.get(store) ?? Infinity;
   store.transaction(() => {
     for (let count = 1, row = next(); row !== undefined; count++) {
       const [rowId, cells] = row;
       if (cells && !store.hasRow(calculations, rowId)) {
         moved(rowId);
         store.setRow(calculations, rowId, cells as never);
+        if (typeof cells.createdAt === "number" && cells.createdAt < down) down = cells.createdAt;
       }
       if (count % 32 === 0 && performance.now() > until) break;
       row = next();
     }
   });
+  if (loading.has(store) && down !== reached.get(store)) {
+    reached.set(store, down);
+    notify();
+  }
 };

@@ -13,7 +13,9 @@ export class BacklogRows {
   // Rows taken, renamed, or read with the content.
   private readonly gone: Set<string>;
   private readonly reader: ReturnType<typeof createRowReader>;
-  private next = 0;
+  // Taken from the last stored on: the entry keeps rows in the order they were saved, so a list
+  // drawn while they come in is whole from its newest down.
+  private next: number;
   private left: number;
   private allRead = false;
 
@@ -25,6 +27,7 @@ export class BacklogRows {
   ) {
     this.rows = rows;
     this.ids = ids;
+    this.next = ids.length - 1;
     this.gone = new Set(read);
     // The rows read with the content are among the ids, and never wait.
     this.left = ids.length - read.size;
@@ -39,12 +42,12 @@ export class BacklogRows {
     return !this.gone.has(rowId) && Object.prototype.hasOwnProperty.call(this.rows, rowId);
   }
 
-  /** The id of the next row to take, in stored order; nothing once every row is taken. */
+  /** The id of the next row to take, the last stored first; nothing once every row is taken. */
   peek(): string | undefined {
-    while (this.next < this.ids.length) {
+    while (this.next >= 0) {
       const rowId = this.ids[this.next];
       if (this.has(rowId)) return rowId;
-      this.next++;
+      this.next--;
     }
     return undefined;
   }

@@ -32,10 +32,24 @@ export type HomeStart = {
   movedIn: boolean;
 };
 
+/** Where a reading of the saved rows, newest first, has got to. */
+export type SavedPlace = { createdAt: IDBValidKey; rowId: string; ties: number };
+
+export type SavedPage = {
+  rows: RowEntry[];
+  /** Where the next page begins; none once the last has been read. */
+  next?: SavedPlace;
+};
+
 export type Home = {
   readStart: (savedUpTo: number) => Promise<HomeStart>;
-  /** Saved rows in the order of their ids, after `afterRowId`, at most `count`. */
-  readSaved: (afterRowId: string | undefined, count: number) => Promise<RowEntry[]>;
+  /**
+   * Saved rows newest first (by time, equal times by id), from `after` on, at most `count`: a list
+   * drawn from them is whole from its top down, whatever is still to come.
+   */
+  readSaved: (after: SavedPlace | undefined, count: number) => Promise<SavedPage>;
+  /** The saved rows that have no time to be ordered by (stored damaged), which `readSaved` lacks. */
+  readUntimed: () => Promise<RowEntry[]>;
   /** The rows (saved or draft) and values as stored now; absent ones as `undefined`. */
   read: (
     rowIds: readonly string[],
@@ -136,6 +150,88 @@ const putRow = (
   }
 };
 
+type IndexRecord = { key: IDBValidKey; primaryKey: IDBValidKey; value: unknown };
+type RecordsIndex = IDBIndex & {
+  getAllRecords?: (options: {
+    query: IDBKeyRange | null;
+    count: number;
+    direction: IDBCursorDirection;
+  }) => IDBRequest<IndexRecord[]>;
+};
+
+/** Up to `count` records of `index` in `query`, last first: in one request where there is one. */
+const lastRecords = (index: IDBIndex, query: IDBKeyRange | null, count: number) => {
+  const { getAllRecords } = index as RecordsIndex;
+  if (typeof getAllRecords === "function") {
+    return request(getAllRecords.call(index, { query, count, direction: "prev" }));
+  }
+  return new Promise<IndexRecord[]>((resolve, reject) => {
+    const records: IndexRecord[] = [];
+    const req = index.openCursor(query, "prev");
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const cursor = req.result;
+      if (!cursor || records.length >= count) return resolve(records);
+      records.push({ key: cursor.key, primaryKey: cursor.primaryKey, value: cursor.value });
+      cursor.continue();
+    };
+  });
+};
+
+/**
+ * A page of saved rows, newest first. The rows of the time the last page ended at come again
+ * (an index range cannot start between two rows of one time); those up to its last id are left
+ * out, and more are asked for while rows saved meanwhile crowd out the page, so that a row saved
+ * or deleted between pages neither doubles nor hides another.
+ */
+const readSavedPage = async (
+  db: IDBDatabase,
+  factory: IDBFactory,
+  after: SavedPlace | undefined,
+  count: number,
+): Promise<SavedPage> => {
+  const same = (a: IDBValidKey, b: IDBValidKey) => factory.cmp(a, b) === 0;
+  const query = after ? IDBKeyRange.upperBound(after.createdAt) : null;
+  const unread = ({ key, primaryKey }: IndexRecord) =>
+    !after || !same(key, after.createdAt) || String(primaryKey) < after.rowId;
+  let asked = count + (after?.ties ?? 0);
+  let records: IndexRecord[];
+  let fresh: IndexRecord[];
+  for (;;) {
+    const index = db.transaction(stores.saved, "readonly").objectStore(stores.saved);
+    records = await lastRecords(index.index("createdAt"), query, asked);
+    fresh = records.filter(unread);
+    if (fresh.length >= count || records.length < asked) break;
+    asked *= 2;
+  }
+  const page = fresh.slice(0, count);
+  const entries = page.map(({ primaryKey, value }): RowEntry => [
+    String(primaryKey),
+    value as Cells,
+  ]);
+  if (records.length < asked && page.length === fresh.length) return { rows: entries };
+  const last = page[page.length - 1];
+  let ties = 0;
+  for (let i = page.length - 1; i >= 0 && same(page[i].key, last.key); i--) ties++;
+  // A page all of the last one's time: those read before come again next time too.
+  if (after && same(last.key, after.createdAt)) ties += after.ties;
+  return { rows: entries, next: { createdAt: last.key, rowId: String(last.primaryKey), ties } };
+};
+
+/** Saved rows the time index leaves out: read only when it holds fewer than the rows. */
+const readUntimed = async (db: IDBDatabase): Promise<RowEntry[]> => {
+  const saved = db.transaction(stores.saved, "readonly").objectStore(stores.saved);
+  const index = saved.index("createdAt");
+  const [rowCount, timedCount] = await Promise.all([
+    request(saved.count()),
+    request(index.count()),
+  ]);
+  if (rowCount === timedCount) return [];
+  const timed = new Set((await request(index.getAllKeys())).map(String));
+  const rows = await entries<Cells>(saved);
+  return rows.filter(([rowId]) => !timed.has(rowId));
+};
+
 /** What the first screen needs, in one transaction. */
 const readStart = async (db: IDBDatabase, savedUpTo: number): Promise<HomeStart> => {
   const transaction = db.transaction(all, "readonly");
@@ -213,11 +309,8 @@ export const openHome = (
 
   return {
     readStart: async (savedUpTo) => readStart(await db(), savedUpTo),
-    readSaved: async (afterRowId, count) => {
-      const transaction = (await db()).transaction(stores.saved, "readonly");
-      const range = afterRowId === undefined ? undefined : IDBKeyRange.lowerBound(afterRowId, true);
-      return entries<Cells>(transaction.objectStore(stores.saved), range, count);
-    },
+    readSaved: async (after, count) => readSavedPage(await db(), factory!, after, count),
+    readUntimed: async () => readUntimed(await db()),
     read: async (rowIds, valueIds) => readKeys(await db(), rowIds, valueIds),
     apply: (change) =>
       writing((transaction) => {

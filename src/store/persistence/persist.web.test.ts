@@ -3,7 +3,8 @@ import { createFakeTabs } from "../../../test/fakeTabs";
 
 import { fileDraft } from "../model/history";
 import { createAppStore, type AppStore } from "../model/store";
-import { whenBacklogIn } from "./backlog";
+import { downTo, savedListOf } from "../model/savedList";
+import { backlogIn, backlogReached, whenBacklogIn } from "./backlog";
 import { openHome, type Home } from "./home";
 import { persist, type OldCopiesPlace } from "./persist.web";
 import type { OldCopies } from "./moveIn";
@@ -62,6 +63,47 @@ const startTab = async (home: Home, tabs: ReturnType<typeof createFakeTabs>, cop
 };
 
 describe("the web's start", () => {
+  it("brings a long history in newest first: at every slice, the list down to where it has got is whole", async () => {
+    const store = createAppStore(1);
+    const slices: ((budgetMs: number) => void)[] = [];
+    const rows = history(300);
+    // Saved out of the order of their ids, some at one time, one stored without its time.
+    rows["7"] = { ...rows["7"], createdAt: 5_000 };
+    rows["8"] = { ...rows["8"], createdAt: 5_000 };
+    const { createdAt: _untimed, ...untimed } = rows["9"];
+    rows["9"] = untimed as never;
+    await persist(store, {
+      home: openHome(createFakeIndexedDb()),
+      channel: createFakeTabs().open(),
+      oldCopies: oldCopies({ entry: JSON.stringify([{ calculations: rows }, {}]), moved: false }),
+      backlogOver: 20,
+      whenStarted: (task) => task(),
+      slices: (slice) => void slices.push(slice),
+    });
+    const timeOf = (rowId: string) => store.getCell("calculations", rowId, "createdAt") ?? 0;
+    const shown = () => downTo(savedListOf(store).read(), backlogReached(store));
+    const lengths: number[] = [];
+    while (!backlogIn(store)) {
+      await until(() => slices.length > 0 || backlogIn(store));
+      // Each slice moves 32 rows when it has no time to spare.
+      slices.splice(0).forEach((slice) => slice(0));
+      await settled();
+      const list = shown().map(({ rowId }) => rowId);
+      const times = list.map(timeOf);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      // Every saved row newer than the list's last is in it.
+      const older = Math.min(...times);
+      const missing = Object.keys(rows).filter(
+        (rowId) => (rows[rowId].createdAt ?? 0) >= older && !list.includes(rowId),
+      );
+      expect(missing).toEqual([]);
+      lengths.push(list.length);
+    }
+    expect(lengths.length).toBeGreaterThan(3);
+    expect(savedCount(store)).toBe(300);
+    expect(shown()).toHaveLength(300);
+  });
+
   it.each<[string, OldCopies, number]>([
     [
       "a long history in localStorage",

@@ -16,7 +16,14 @@ import {
   type SliceScheduler,
 } from "./backlog";
 import { fromStorage } from "./fromStorage";
-import { openHome, type Home, type HomeStart, type RowEntry } from "./home";
+import {
+  openHome,
+  type Home,
+  type HomeStart,
+  type RowEntry,
+  type SavedPage,
+  type SavedPlace,
+} from "./home";
 import { createHomeReader } from "./homeReader";
 import { mergeOldCopies, type OldCopies } from "./moveIn";
 import { writeChanges } from "./writeChanges";
@@ -193,23 +200,25 @@ const createBacklog = (store: AppStore, home: Home, schedule: SliceScheduler = i
   const load = () =>
     (loading ??= (async () => {
       const reader = createHomeReader();
-      // Every chunk is read as soon as the one before it has arrived, however far behind the
-      // slices are: the reads never wait for the store.
-      const reads: Promise<RowEntry[]>[] = [];
-      const readAfter = (rowId: string | undefined) => {
-        const read = home.readSaved(rowId, backlogChunk);
-        reads.push(read);
-        read.then(
-          (chunk) => chunk.length === backlogChunk && readAfter(chunk[chunk.length - 1][0]),
+      // Every page is read as soon as the one before it has arrived, however far behind the
+      // slices are: the reads never wait for the store. Newest first, so that a list drawn
+      // meanwhile is whole from its top down.
+      const pages: Promise<SavedPage>[] = [];
+      const readFrom = (place: SavedPlace | undefined) => {
+        const page = home.readSaved(place, backlogChunk);
+        pages.push(page);
+        page.then(
+          ({ next }) => next && readFrom(next),
           () => undefined,
         );
       };
-      readAfter(undefined);
+      readFrom(undefined);
       for (let index = 0; ; index++) {
-        const chunk = await reads[index];
-        await moveInChunk(chunk, reader);
-        if (chunk.length < backlogChunk) break;
+        const { rows, next } = await pages[index];
+        await moveInChunk(rows, reader);
+        if (!next) break;
       }
+      await moveInChunk(await home.readUntimed(), reader);
       reportDamage(reader.damage());
     })());
   return {

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from "react";
@@ -106,6 +107,7 @@ export function FixedRowList<T>({
   contentStyle,
 }: Props<T>) {
   const { data, keyExtractor, renderItem, ListHeaderComponent, ListEmptyComponent } = options;
+  const { ListFooterComponent } = options;
   const { contentContainerStyle: content, spacing } = useMemo(
     () =>
       cellSpacing(
@@ -237,27 +239,34 @@ export function FixedRowList<T>({
           ref={header as never}
           style={rowCount > 0 && rowGap > 0 ? { marginBottom: rowGap } : undefined}
         >
-          {typeof ListHeaderComponent === "function" ? (
-            <ListHeaderComponent />
-          ) : (
-            ListHeaderComponent
-          )}
+          <Drawn part={ListHeaderComponent as never} />
         </View>
       ) : null}
       {data.length === 0 && ListEmptyComponent ? (
-        typeof ListEmptyComponent === "function" ? (
-          <ListEmptyComponent />
-        ) : (
-          ListEmptyComponent
-        )
+        <Drawn part={ListEmptyComponent as never} />
       ) : (
         <View ref={grid as never} style={{ height: Math.max(0, rowCount * pitch - rowGap) }}>
           {cells}
         </View>
       )}
+      {ListFooterComponent ? (
+        <View style={rowCount > 0 && rowGap > 0 ? { marginTop: rowGap } : undefined}>
+          <Drawn part={ListFooterComponent as never} />
+        </View>
+      ) : null}
     </Animated.ScrollView>
   );
 }
+
+/** A header, footer or empty state given as a component or as an element. */
+const Drawn = ({ part }: { part: ComponentType | ReactElement | null | undefined }) => {
+  if (!part) return null;
+  if (typeof part === "function") {
+    const Part = part;
+    return <Part />;
+  }
+  return part as ReactElement;
+};
 
 const styles = StyleSheet.create({
   cell: { position: "absolute" },

@@ -27,6 +27,8 @@ export type FlatListOptions<T> = {
   numColumns?: number;
   ListHeaderComponent?: FlashListProps<T>["ListHeaderComponent"];
   ListEmptyComponent?: FlashListProps<T>["ListEmptyComponent"];
+  /** Drawn after the last item, also while there is none. */
+  ListFooterComponent?: FlashListProps<T>["ListFooterComponent"];
   stickyHeaderIndices?: number[];
   /**
    * Length of every row in points, when all rows are alike: the browser's list then places rows
@@ -81,6 +83,7 @@ export function FlashScreenList<T>({
     numColumns = 1,
     ListHeaderComponent,
     ListEmptyComponent,
+    ListFooterComponent,
     stickyHeaderIndices,
   } = options;
 
@@ -128,6 +131,7 @@ export function FlashScreenList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListHeaderComponentStyle={headerStyle}
       ListEmptyComponent={ListEmptyComponent}
+      ListFooterComponent={ListFooterComponent}
       stickyHeaderIndices={stickyHeaderIndices}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps ?? "always"}
       CellRendererComponent={OrderedCell}
