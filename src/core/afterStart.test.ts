@@ -32,6 +32,17 @@ describe("afterStart", () => {
     expect(ran).toEqual(["analytics", "crash reporter", "history"]);
   });
 
+  it("runs a task asked for first before those waiting already", async () => {
+    const { afterStart, markStarted } = load();
+    const ran: string[] = [];
+    afterStart(() => ran.push("backlog"));
+    afterStart(() => ran.push("analytics"));
+    afterStart(() => ran.push("history's code"), { first: true });
+    markStarted();
+    await jest.runAllTimersAsync();
+    expect(ran).toEqual(["history's code", "backlog", "analytics"]);
+  });
+
   it("waits for the frame that shows the first screen", () => {
     const { afterStart, markStarted } = load();
     const task = jest.fn();

@@ -22,13 +22,14 @@ const runOldest = () => {
 /**
  * Runs `task` once the first screen has been drawn, in an idle moment of the main thread, one
  * task per moment: what the user does not need yet (analytics, the crash reporter, screens not
- * shown) must not delay the screen they are waiting for. Returns the cancellation of the task
- * while it still waits.
+ * shown) must not delay the screen they are waiting for. A task `first` goes before those
+ * waiting already. Returns the cancellation of the task while it still waits.
  */
-export const afterStart = (task: Task): (() => void) => {
+export const afterStart = (task: Task, { first = false } = {}): (() => void) => {
   // Its own function, so that cancelling finds this very entry even when a task is queued twice.
   const entry = () => task();
-  waiting.push(entry);
+  if (first) waiting.unshift(entry);
+  else waiting.push(entry);
   if (started) whenIdle(runOldest);
   return () => {
     const index = waiting.indexOf(entry);

@@ -6,6 +6,8 @@ import { useEffect } from "react";
 import { afterStart } from "@/core/afterStart";
 import { t } from "@/localisation/t";
 
+import HistoryScreen from "./history";
+
 const icons = {
   index: require("@/assets/images/icons/calculator.png"),
   history: require("@/assets/images/icons/history.png"),
@@ -14,8 +16,17 @@ const icons = {
 export default function TabsLayout() {
   // Draws the history in the background once the first screen is on screen and the main thread
   // is idle, so that switching to it shows cards at once even with thousands of saved
-  // calculations, while the start itself never waits for it.
-  useEffect(() => afterStart(() => router.prefetch("/history")), []);
+  // calculations, while the start itself never waits for it. Its code comes first of all that
+  // waits: a press on its tab soon after the start then draws the history in that press, rather
+  // than after fetching the code.
+  useEffect(() => {
+    const cancelCode = afterStart(() => void HistoryScreen.preload(), { first: true });
+    const cancelDrawing = afterStart(() => router.prefetch("/history"));
+    return () => {
+      cancelCode();
+      cancelDrawing();
+    };
+  }, []);
 
   return (
     <Tabs
