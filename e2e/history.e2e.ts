@@ -260,6 +260,23 @@ test.describe("a history you can use", () => {
     await expect.poll(clipboard).toBe("2500000");
   });
 
+  test("a card's menu opens from its button by keyboard, and Escape gives the focus back", async ({
+    page,
+  }) => {
+    await openSeededHistory(page);
+    for (const key of ["Enter", " "]) {
+      const button = page.getByRole("button", { name: "Actions for 200 − 150%" });
+      await button.focus();
+      await page.keyboard.press(key);
+      await expect(page.getByRole("menuitem", { name: "Share" })).toBeVisible();
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("menuitem", { name: "Copy result" })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menuitem")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Actions for 200 − 150%" })).toBeFocused();
+    }
+  });
+
   test('"Share" on a card hands its sentence and link on, here copied where the browser has no share sheet', async ({
     page,
     context,

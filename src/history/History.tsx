@@ -31,7 +31,6 @@ import {
   useCalculations,
   useDeleteCalculations,
   useExportHistory,
-  type SavedCalculation,
   type SlicedDeletion,
 } from "@/store/model/hooks";
 
@@ -40,7 +39,7 @@ import { HistorySearch } from "./HistorySearch";
 import { NoMatches } from "./NoMatches";
 import { useHistorySearch } from "./useHistorySearch";
 
-const keyExtractor = (item: SavedCalculation) => item.rowId;
+const keyExtractor = (rowId: string) => rowId;
 
 const EmptyHistory = () => <Empty message={t("history.empty")} />;
 
@@ -101,12 +100,12 @@ type Notices = Pick<ReturnType<typeof useNotice>, "show" | "dismiss">;
  * back), but leaving the store in slices: until the last has gone the list stays as it was,
  * hidden under an empty one, so that Undo, which puts the rows back, only has to show it again.
  */
-const useClearing = (data: readonly SavedCalculation[], { show, dismiss }: Notices) => {
+const useClearing = (data: readonly string[], { show, dismiss }: Notices) => {
   const deleteCalculations = useDeleteCalculations();
   const [cleared, setCleared] = useState<ReadonlySet<string>>();
   const { shown, listHidden } = useMemo(() => {
     if (cleared === undefined) return { shown: data, listHidden: false };
-    const kept = data.filter(({ rowId }) => !cleared.has(rowId));
+    const kept = data.filter((rowId) => !cleared.has(rowId));
     return { shown: kept, listHidden: kept.length === 0 };
   }, [data, cleared]);
   const deleting = useRef<SlicedDeletion>(undefined);
@@ -124,7 +123,7 @@ const useClearing = (data: readonly SavedCalculation[], { show, dismiss }: Notic
   const clear = () => {
     // What an earlier clearing still hides goes first: this one hides only what is shown.
     deleting.current?.finish();
-    const rowIds = new Set(shown.map(({ rowId }) => rowId));
+    const rowIds = new Set(shown);
     if (rowIds.size === 0) return;
     setCleared(rowIds);
     // Finishing a deletion that is over does nothing: the last one may stay referenced.
@@ -176,7 +175,7 @@ export const History = () => {
   useHistoryHeader({ hasSaved, askToClear, dismiss }, menuButton);
   // The same renderer while the notices stay the same, so that the cards already drawn are kept.
   const renderItem = useCallback(
-    ({ item }: { item: SavedCalculation }) => <CardItem rowId={item.rowId} notify={show} />,
+    ({ item }: { item: string }) => <CardItem rowId={item} notify={show} />,
     [show],
   );
   const search = useHistorySearch(shown, loaded);

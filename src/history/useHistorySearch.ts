@@ -1,41 +1,34 @@
-import { useDeferredValue, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 
 import { plainResultTexts } from "@/calculator/shared";
-import { useReadCalculation, type SavedCalculation } from "@/store/model/hooks";
+import { useReadCalculation } from "@/store/model/hooks";
 
 import { matchesReadings, numberLines, searchReadings } from "./searchNumbers";
 
-type Indexed = { type: string | undefined; lines?: string };
 type ReadCalculation = ReturnType<typeof useReadCalculation>;
 
-const noRows: readonly SavedCalculation[] = [];
+const noRows: readonly string[] = [];
 
 /**
- * Each row's kind and numbers, kept for the history's life: a saved row never changes, so a
- * deletion or a new row costs one row's reading, not every row's.
+ * Each row's numbers as the search looks through them, kept while someone searches by number (a
+ * saved row never changes, so each keystroke reads only rows not read yet), and let go once the
+ * search is cleared: a long history open without a search holds nothing a row.
  */
-const useIndex = (read: ReadCalculation) => {
-  const cache = useRef(new Map<string, Indexed>());
-  const kindOf = (rowId: string): string | undefined => {
-    let indexed = cache.current.get(rowId);
-    if (indexed === undefined) {
-      indexed = { type: read(rowId, "type") };
-      cache.current.set(rowId, indexed);
-    }
-    return indexed.type;
-  };
-  // The numbers only once someone searches by one: the kinds alone are read at every opening.
-  const linesOf = (rowId: string): string => {
-    kindOf(rowId);
-    const indexed = cache.current.get(rowId)!;
-    if (indexed.lines === undefined) {
+const useNumberLines = (read: ReadCalculation, searching: boolean) => {
+  const cache = useRef(new Map<string, string>());
+  useEffect(() => {
+    if (!searching) cache.current = new Map();
+  }, [searching]);
+  return (rowId: string): string => {
+    let lines = cache.current.get(rowId);
+    if (lines === undefined) {
       const result = read(rowId, "result");
       const results = result === undefined ? [] : plainResultTexts(result);
-      indexed.lines = numberLines([read(rowId, "value1"), read(rowId, "value2"), ...results]);
+      lines = numberLines([read(rowId, "value1"), read(rowId, "value2"), ...results]);
+      cache.current.set(rowId, lines);
     }
-    return indexed.lines;
+    return lines;
   };
-  return { kindOf, linesOf };
 };
 
 /**
@@ -44,33 +37,34 @@ const useIndex = (read: ReadCalculation) => {
  * never held up by a long history; the kinds are found after the history is first drawn, and once
  * the whole history is there (`complete`), not again for each slice of it that comes in.
  */
-export const useHistorySearch = (data: readonly SavedCalculation[], complete = true) => {
+export const useHistorySearch = (data: readonly string[], complete = true) => {
   const [text, setText] = useState("");
   const [kind, setKind] = useState<string>();
-  const index = useIndex(useReadCalculation());
+  const read = useReadCalculation();
+  const byText = text.trim() !== "";
+  const linesOf = useNumberLines(read, byText);
   const later = useDeferredValue(complete ? data : noRows, noRows);
   const kinds = useMemo(() => {
     const present = new Set<string>();
-    for (const { rowId } of later) {
-      const type = index.kindOf(rowId);
+    for (const rowId of later) {
+      const type = read(rowId, "type");
       if (type !== undefined) present.add(type);
     }
     return present;
-    // The index is the same throughout; its function is new on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [later]);
+  }, [later, read]);
   const wanted = useDeferredValue(useMemo(() => ({ text, kind }), [text, kind]));
   const matches = useMemo(() => {
     const readings = searchReadings(wanted.text);
-    const byText = wanted.text.trim() !== "";
-    if (!byText && wanted.kind === undefined) return data;
-    return data.filter(({ rowId }) => {
-      if (wanted.kind !== undefined && index.kindOf(rowId) !== wanted.kind) return false;
-      return !byText || matchesReadings(index.linesOf(rowId), readings);
+    const wantsText = wanted.text.trim() !== "";
+    if (!wantsText && wanted.kind === undefined) return data;
+    return data.filter((rowId) => {
+      if (wanted.kind !== undefined && read(rowId, "type") !== wanted.kind) return false;
+      return !wantsText || matchesReadings(linesOf(rowId), readings);
     });
+    // The lines' function is new on every render; what it reads never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, wanted]);
-  const searching = text.trim() !== "" || kind !== undefined;
+  }, [data, wanted, read]);
+  const searching = byText || kind !== undefined;
   const clear = () => {
     setText("");
     setKind(undefined);

@@ -67,11 +67,7 @@ describe("useCalculations", () => {
     put("2", saved(300));
     put("3", saved(200));
     const { result } = render(useCalculations);
-    expect(result.current).toEqual([
-      { rowId: "2", createdAt: 300 },
-      { rowId: "3", createdAt: 200 },
-      { rowId: "0", createdAt: 100 },
-    ]);
+    expect(result.current).toEqual(["2", "3", "0"]);
   });
 
   it("keeps the result order among equal times", () => {
@@ -80,7 +76,7 @@ describe("useCalculations", () => {
     put("2", draft(50));
     ["2", "0", "1"].forEach((rowId) => store.setCell(table, rowId, "isDraft", false));
     const { result } = render(useCalculations);
-    expect(result.current.map(({ rowId }) => rowId)).toEqual(["2", "0", "1"]);
+    expect(result.current).toEqual(["2", "0", "1"]);
   });
 
   it("redraws when a draft is saved and when a row is deleted", () => {
@@ -90,11 +86,11 @@ describe("useCalculations", () => {
     act(() => {
       store.setPartialRow(table, "1", { type: "increase", result: 1, isDraft: false });
     });
-    expect(result.current.map(({ rowId }) => rowId)).toEqual(["1", "0"]);
+    expect(result.current).toEqual(["1", "0"]);
     act(() => {
       store.delRow(table, "0");
     });
-    expect(result.current).toEqual([{ rowId: "1", createdAt: 200 }]);
+    expect(result.current).toEqual(["1"]);
   });
 
   it("is empty without saved rows", () => {

@@ -12,7 +12,7 @@ import {
 } from "./history";
 import { isNewer, newestRow, type RecentRow } from "./lastUsedType";
 import { newRowId } from "./rowIds";
-import { downTo, savedListOf, type SavedCalculation } from "./savedList";
+import { downTo, savedListOf } from "./savedList";
 import { backlogIn, backlogReached, hurryBacklog, subscribeBacklog } from "../persistence/backlog";
 import { storeIds } from "./storeIds";
 import type { CalculationCellId, Calculation, TableId, ValueId, ValueType } from "./schema";
@@ -65,13 +65,11 @@ export const useHurryBacklog = (someoneWaits: boolean): void => {
 
 export type { SlicedDeletion } from "./history";
 
-export type { SavedCalculation } from "./savedList";
-
 /**
- * Saved calculations, newest first; equal times keep the order in which they were saved. While a
- * long history's backlog comes in, those down to where it has got: the list has no gaps.
+ * The ids of the saved calculations, newest first; equal times keep the order in which they were
+ * saved. While a long history's backlog comes in, those down to where it has got: no gaps.
  */
-export const useCalculations = (): readonly SavedCalculation[] => {
+export const useCalculations = (): readonly string[] => {
   const store = useAppStore();
   const list = savedListOf(store);
   const saved = useSyncExternalStore(list.subscribe, list.read, list.read);

@@ -17,11 +17,7 @@ describe("the saved list", () => {
   it("starts from the stored rows, newest first, drafts left out", () => {
     const store = createAppStore(1);
     store.setTable(table, { a: saved(10), d: { createdAt: 99 }, b: saved(30), c: saved(20) });
-    expect(
-      savedListOf(store)
-        .read()
-        .map(({ rowId }) => rowId),
-    ).toEqual(["b", "c", "a"]);
+    expect(savedListOf(store).read()).toEqual({ ids: ["b", "c", "a"], times: [30, 20, 10] });
   });
 
   it("keeps rows saved at one time in the order they were saved, within a transaction too", () => {
@@ -33,7 +29,7 @@ describe("the saved list", () => {
       store.setPartialRow(table, "x", { isDraft: false });
       store.setPartialRow(table, "y", { isDraft: false });
     });
-    expect(list.read().map(({ rowId }) => rowId)).toEqual(["z", "x", "y"]);
+    expect(list.read().ids).toEqual(["z", "x", "y"]);
   });
 
   it('lists a row whatever its id, "__proto__" too, and empties when the last row goes', () => {
@@ -41,10 +37,10 @@ describe("the saved list", () => {
     const list = savedListOf(store);
     store.setRow(table, "__proto__", saved(3));
     store.setRow(table, "constructor", saved(4));
-    expect(list.read().map(({ rowId }) => rowId)).toEqual(["constructor", "__proto__"]);
+    expect(list.read().ids).toEqual(["constructor", "__proto__"]);
     store.delRow(table, "constructor");
     store.delRow(table, "__proto__");
-    expect(list.read()).toEqual([]);
+    expect(list.read()).toEqual({ ids: [], times: [] });
   });
 
   it("tells its listeners only of transactions that save or delete, with a new array", () => {
@@ -87,14 +83,18 @@ describe("the saved list", () => {
             }
           });
         }
-        expect(list.read()).toEqual(sortedBySaveOrder(store, saveOrder));
+        const sorted = sortedBySaveOrder(store, saveOrder);
+        expect(list.read()).toEqual({
+          ids: sorted.map(({ rowId }) => rowId),
+          times: sorted.map(({ createdAt }) => createdAt),
+        });
       }),
     );
   });
 });
 
 describe("the part of the list down to a time", () => {
-  const list = [30, 20, 20, 10].map((createdAt, index) => ({ rowId: String(index), createdAt }));
+  const list = { ids: ["a", "b", "c", "d"], times: [30, 20, 20, 10] };
   it.each([
     { time: -Infinity, length: 4 },
     { time: 10, length: 4 },
@@ -105,8 +105,8 @@ describe("the part of the list down to a time", () => {
     { time: Infinity, length: 0 },
   ])("at $time holds the first $length", ({ time, length }) => {
     const part = downTo(list, time);
-    expect(part).toEqual(list.slice(0, length));
-    // The list itself when nothing is left out, so that the history draws nothing again.
-    if (length === list.length) expect(part).toBe(list);
+    expect(part).toEqual(list.ids.slice(0, length));
+    // The list's own ids when nothing is left out, so that the history draws nothing again.
+    if (length === list.ids.length) expect(part).toBe(list.ids);
   });
 });

@@ -13,6 +13,11 @@ const loading = new WeakMap<AppStore, Promise<void>>();
 const hurries = new WeakMap<AppStore, () => void>();
 // The time down to which a store with a backlog holds every saved row.
 const reached = new WeakMap<AppStore, number>();
+// Saved rows repeat their texts (each names its kind, and the same entries come back), each read
+// from storage as a copy of its own: a backlog keeps one of each, not one a row, for as many
+// different texts as `mostTexts` while it comes in.
+const texts = new WeakMap<AppStore, Map<string, string>>();
+const mostTexts = 20_000;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
@@ -20,10 +25,14 @@ const notify = () => listeners.forEach((listener) => listener());
 export const backlogUntil = (store: AppStore, done: Promise<void>, hurry?: () => void): void => {
   loading.set(store, done);
   reached.set(store, newestSaved(store));
+  texts.set(store, new Map());
   if (hurry) hurries.set(store, hurry);
   notify();
   void done.then(() => {
-    if (loading.get(store) === done) loading.delete(store);
+    if (loading.get(store) === done) {
+      loading.delete(store);
+      texts.delete(store);
+    }
     notify();
   });
 };
@@ -84,6 +93,22 @@ export const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16),
 
 type Cells = Record<string, string | number | boolean>;
 
+/** `cells` with each text the one copy `shared` keeps of it. */
+const withSharedTexts = (cells: Cells, shared: Map<string, string> | undefined): Cells => {
+  if (!shared) return cells;
+  const copy: Cells = {};
+  for (const cellId in cells) {
+    const cell = cells[cellId];
+    if (typeof cell !== "string") copy[cellId] = cell;
+    else {
+      const one = shared.get(cell);
+      if (one === undefined && shared.size < mostTexts) shared.set(cell, cell);
+      copy[cellId] = one ?? cell;
+    }
+  }
+  return copy;
+};
+
 /**
  * Moves rows of the backlog into the store, in one transaction, for up to `budgetMs`: `next`
  * gives each row in turn (its cells, or nothing for one to leave out), or nothing once none is
@@ -99,12 +124,13 @@ export const moveBacklogSlice = (
   const { calculations } = storeIds.table;
   const until = performance.now() + budgetMs;
   let down = reached.get(store) ?? Infinity;
+  const shared = texts.get(store);
   store.transaction(() => {
     for (let count = 1, row = next(); row !== undefined; count++) {
       const [rowId, cells] = row;
       if (cells && !store.hasRow(calculations, rowId)) {
         moved(rowId);
-        store.setRow(calculations, rowId, cells as never);
+        store.setRow(calculations, rowId, withSharedTexts(cells, shared) as never);
         if (typeof cells.createdAt === "number" && cells.createdAt < down) down = cells.createdAt;
       }
       if (count % 32 === 0 && performance.now() > until) break;

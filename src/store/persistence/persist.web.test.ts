@@ -88,7 +88,7 @@ describe("the web's start", () => {
       // Each slice moves 32 rows when it has no time to spare.
       slices.splice(0).forEach((slice) => slice(0));
       await settled();
-      const list = shown().map(({ rowId }) => rowId);
+      const list = shown();
       const times = list.map(timeOf);
       expect(times).toEqual([...times].sort((a, b) => b - a));
       // Every saved row newer than the list's last is in it.

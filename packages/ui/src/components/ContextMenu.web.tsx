@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { reportMissingCode } from "../utilities/missingCode";
@@ -35,43 +35,84 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(handle);
 };
 
+let fetching = false;
+
+/** The menus' code, fetched once the page is first idle after a menu was drawn. */
+const fetchWhenIdle = () => {
+  if (fetching || radix) return;
+  fetching = true;
+  whenIdle(() => {
+    fetching = false;
+    void loadRadix();
+  });
+};
+
+const opensMenu = (key: string) => key === "Enter" || key === " ";
+
+// How long a touch is held for a context menu: as long as the menu's own parts wait, for
+// browsers that send no "contextmenu" at a long touch.
+const longTouch = 700;
+
+type PointerEvent = { pointerType: string; clientX: number; clientY: number };
+
+/** A long touch on the content opens its menu at the touch, as a right click does. */
+const useLongTouch = (open: (at: { x: number; y: number }) => void) => {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.pointerType !== "touch") return;
+      cancel();
+      const at = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => open(at), longTouch);
+    },
+    onPointerMove: cancel,
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+  };
+};
+
 /**
- * The browser's menu around unchanged content. Its code loads once the page is idle after the
- * content was drawn; until then the content is drawn as it will be, and a click on a drop-down
- * button, or a right click or long touch on the content, fetches the code at once and opens the
- * menu as soon as it is there.
+ * The browser's menu around unchanged content. Each menu takes its parts only when it is first
+ * opened: a list of cards, each with a menu or two, draws plain views, and a menu nobody opens
+ * costs nothing. Until then a click on a drop-down button (or Enter or Space on it), or a right
+ * click or long touch on the content, opens the menu, once its code is there: it is fetched when
+ * the page is first idle, or at that press.
  */
 export function ContextMenu(props: ContextMenuProps) {
-  const [loaded, setLoaded] = useState(radix);
   const [openAt, setOpenAt] = useState<{ x: number; y: number }>();
-
+  // Drawn again once the code arrives, for a menu opened before it had.
+  const [, setArrived] = useState(false);
+  useEffect(fetchWhenIdle, []);
+  const touch = useLongTouch(setOpenAt);
   useEffect(() => {
-    if (loaded) return;
+    if (!openAt || radix) return;
     let live = true;
-    const take = () =>
-      loadRadix().then((code) => {
-        if (live && code) setLoaded(code);
-      });
-    if (openAt) {
-      void take();
-      return () => {
-        live = false;
-      };
-    }
-    const cancel = whenIdle(() => void take());
+    void loadRadix().then((code) => {
+      if (live && code) setArrived(true);
+    });
     return () => {
       live = false;
-      cancel();
     };
-  }, [loaded, openAt]);
+  }, [openAt]);
 
-  if (loaded) return <loaded.RadixContextMenu {...props} openAt={openAt} />;
+  if (openAt && radix) return <radix.RadixContextMenu {...props} openAt={openAt} />;
   const { dropdownMenuMode = false, style, children } = props;
   return (
     <View
       style={StyleSheet.flatten([dropdownMenuMode && styles.pointer, style])}
       // @ts-expect-error react-native-web passes the page's click through; the types omit it.
       onClick={dropdownMenuMode ? () => setOpenAt({ x: 0, y: 0 }) : undefined}
+      onKeyDown={
+        dropdownMenuMode
+          ? (event: { key: string; preventDefault: () => void }) => {
+              if (!opensMenu(event.key)) return;
+              event.preventDefault();
+              setOpenAt({ x: 0, y: 0 });
+            }
+          : undefined
+      }
       onContextMenu={
         dropdownMenuMode
           ? undefined
@@ -80,6 +121,7 @@ export function ContextMenu(props: ContextMenuProps) {
               setOpenAt({ x: event.clientX, y: event.clientY });
             }
       }
+      {...(dropdownMenuMode ? {} : touch)}
     >
       {children}
     </View>

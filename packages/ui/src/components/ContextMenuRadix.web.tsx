@@ -42,6 +42,21 @@ export function RadixContextMenu({
     );
   }, [dropdownMenuMode, pressedBefore]);
   const placement = dropdownMenuMode ? { align: "end" as const, sideOffset: 8 } : {};
+  // Radix gives the focus back to its trigger, here a frame that cannot take it: the control
+  // inside it takes it instead, so that a closed menu leaves the keyboard where it was. Not after
+  // a press elsewhere, which takes the focus where it was made.
+  const pressedElsewhere = useRef(false);
+  const focusBack = (event: Event) => {
+    if (pressedElsewhere.current) {
+      pressedElsewhere.current = false;
+      return;
+    }
+    const frame = trigger.current as unknown as HTMLElement | null;
+    const control = frame?.querySelector<HTMLElement>("button, [tabindex]");
+    if (!control) return;
+    event.preventDefault();
+    control.focus();
+  };
   return (
     // Not modal: the page stays readable and focusable while a menu is open, and the focus can go
     // on to a screen an action opens instead of being held in the closing menu.
@@ -59,7 +74,15 @@ export function RadixContextMenu({
           {children}
         </View>
       </Menu.Trigger>
-      <Menu.Content {...placement} collisionPadding={8} style={contentStyle(theme)}>
+      <Menu.Content
+        {...placement}
+        collisionPadding={8}
+        style={contentStyle(theme)}
+        onCloseAutoFocus={focusBack}
+        onInteractOutside={() => {
+          pressedElsewhere.current = true;
+        }}
+      >
         {actions.map((action, index) => (
           <MenuItem
             key={`${index}:${action.title}`}
