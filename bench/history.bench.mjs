@@ -4,7 +4,7 @@
 //   element at its own centre, pressed 0.2 s after the calculator is usable ("early") and once
 //   the page is idle ("later"; the history has then been drawn in the background);
 // - the JavaScript heap once the history is open and idle, after a garbage collection, beside an
-//   empty history's;
+//   empty history's opened the same way (the calculator first, then the tab);
 // - a fling at 12,000 points a second (a synthesised wheel gesture: Chromium's synthesised touch
 //   drags do not move the list) and a jump to the middle of the list, judged on the frames the
 //   screen showed (Chromium's screencast, which the compositor draws even while the page's own
@@ -259,6 +259,27 @@ const clearing = configurations.filter(({ rows }) => rows >= 10_000);
 const clears = new Map(clearing.map(({ id }) => [id, []]));
 const searches = new Map(clearing.map(({ id }) => [id, []]));
 
+/**
+ * The heap once an empty history is open, reached as the other sizes' are: the calculator first,
+ * then a press on the tab, so that both screens and the code they ran are counted alike.
+ */
+const emptyHistoryHeap = async () => {
+  const { page, cdp, close } = await openPage(browser, server.url, {
+    entry: storedContent(0),
+    hasTouch: true,
+  });
+  try {
+    await server.goto(page);
+    await page.getByRole("tab", { name: "History" }).waitFor({ timeout: 180_000 });
+    await untilIdle(page, 30_000);
+    await page.getByRole("tab", { name: "History" }).click();
+    await page.locator(placeholder).first().waitFor({ timeout: 60_000 });
+    return await heapUsed(page, cdp);
+  } finally {
+    await close();
+  }
+};
+
 /** One page: opened at `timing`, then what that run measures besides. */
 const measureRun = async (configuration, entry, timing, round) => {
   const { id, rows } = configuration;
@@ -289,11 +310,7 @@ try {
       const [configuration, timing] = order[(i + round * 5) % order.length];
       await measureRun(configuration, entries.get(configuration.rows), timing, round);
     }
-    const empty = await openPage(browser, server.url, { entry: storedContent(0) });
-    await server.goto(empty.page, "/history");
-    await empty.page.locator(placeholder).first().waitFor({ timeout: 60_000 });
-    emptyHeaps.push(await heapUsed(empty.page, empty.cdp));
-    await empty.close();
+    emptyHeaps.push(await emptyHistoryHeap());
   }
 } finally {
   await browser.close();

@@ -1,14 +1,17 @@
+import { TintedIcon } from "@tallora/ui/components/TintedIcon";
 import { createStyles, useStyles } from "@tallora/ui/theme/createStyles";
-import { Image, View, type ImageSourcePropType } from "react-native";
+import { useTheme } from "@tallora/ui/theme/useTheme";
+import { View, type ImageSourcePropType } from "react-native";
 
 type Props = { source: ImageSourcePropType };
 
 /** A kind's icon in a small filled circle, on the picker's rows and the history cards. */
 export const CircleIcon = ({ source }: Props) => {
   const styles = useStyles(useCircleIconStyles);
+  const { theme } = useTheme();
   return (
     <View style={styles.circle}>
-      <Image source={source} resizeMode="contain" style={styles.icon} />
+      <TintedIcon source={source} color={theme.primary} />
     </View>
   );
 };
@@ -22,5 +25,4 @@ const useCircleIconStyles = createStyles((theme) => ({
     justifyContent: "center",
     backgroundColor: theme.formBackground,
   },
-  icon: { tintColor: theme.primary },
 }));

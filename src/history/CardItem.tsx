@@ -29,15 +29,12 @@ import { activeLocaleId, t } from "@/localisation/t";
 import { copyToClipboard } from "@/platform/clipboard";
 import { logger } from "@/core/logger";
 import { trackEvent } from "@/core/trackEvent";
-import { storeIds } from "@/store/model/storeIds";
 import {
-  useCell,
   useDeleteCalculation,
   useReopenCalculation,
   useRestoreCalculations,
+  useSavedCalculation,
 } from "@/store/model/hooks";
-
-const { calculations } = storeIds.table;
 
 // An entry of only "." reads as NaN and one of some three hundred digits as Infinity, neither of
 // which has a number text: the summary shows such an entry as typed, and anything else as 0.
@@ -69,10 +66,7 @@ export const CardItem = memo(function CardItem({ rowId, notify }: Props) {
   const styles = useStyles(useCardItemStyles);
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const type = useCell(calculations, rowId, "type");
-  const value1 = useCell(calculations, rowId, "value1");
-  const value2 = useCell(calculations, rowId, "value2");
-  const result = useCell(calculations, rowId, "result");
+  const { type, value1, value2, result } = useSavedCalculation(rowId);
   const { item } = getFormula(type);
   const deleteCalculation = useDeleteCalculation();
   const restore = useRestoreCalculations();

@@ -81,6 +81,18 @@ export const useCalculations = (): readonly string[] => {
 /** Whether any calculation is saved. */
 export const useHasSaved = (): boolean => useCalculations().length > 0;
 
+/**
+ * A saved calculation's cells, read once: a saved row never changes while it is saved, so a card
+ * needs no listener of its own (a long history draws dozens of them).
+ */
+export const useSavedCalculation = (rowId: string): Partial<Calculation> => {
+  const store = useAppStore();
+  return useMemo(
+    () => store.getRow(storeIds.table.calculations, rowId) as Partial<Calculation>,
+    [store, rowId],
+  );
+};
+
 /** Reads one cell of a saved calculation once, not live: what a search looks through. */
 export const useReadCalculation = () => {
   const store = useAppStore();

@@ -1,11 +1,12 @@
 import type { Ref } from "react";
-import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme/useTheme";
 import { adjust } from "../utilities/adjust";
 import { hitSlop } from "../utilities/hitSlop";
 import { Badge } from "./Badge";
 import { ContextMenu } from "./ContextMenu";
+import { TintedIcon } from "./TintedIcon";
 import type { ContextMenuEntry, ContextMenuPressHandler } from "./useContextMenu";
 
 const icons = {
@@ -48,15 +49,7 @@ export function ContextButton({
         accessibilityLabel={accessibilityLabel}
         hitSlop={hitSlop}
       >
-        <Image
-          source={source}
-          resizeMode="contain"
-          style={{
-            width: size,
-            height: size,
-            tintColor: adjust(theme.secondary, { alpha: 0.75 }),
-          }}
-        />
+        <TintedIcon source={source} size={size} color={adjust(theme.secondary, { alpha: 0.75 })} />
         {badge ? (
           <Badge value={badge.value} style={badge.style} textStyle={badge.textStyle} />
         ) : null}

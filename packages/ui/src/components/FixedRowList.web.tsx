@@ -20,7 +20,7 @@ import { cellSpacing, cellStyle, type CellSpacing } from "./listCells";
 
 // Rows drawn beyond the visible ones, above and below, as a share of the window's height: the
 // compositor scrolls on while the page is still drawing, and shows what is drawn there.
-const overscan = 1.5;
+const overscan = 0.75;
 // The drawn rows move in steps of this many rows, so that scrolling redraws only now and then.
 const step = 4;
 
