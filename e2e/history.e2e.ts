@@ -463,4 +463,22 @@ test.describe("a long history", () => {
     await expect(card(page, "12.5% of 80, 10")).toBeVisible();
     expect(await savedTexts()).toEqual(expected);
   });
+
+  test("opened at once, lists its newest cards, and ends with the oldest once the rest is in", async ({
+    page,
+  }) => {
+    await seedStore(page, seeded(longHistory()));
+    await page.goto("/");
+    await openHistory(page);
+    await expect(card(page, "599% of 200, 1.2K")).toBeVisible();
+    await expect(page.getByLabel("Loading your calculations…")).toHaveCount(0);
+    // The end of the list, as far as a fling takes it.
+    await page.mouse.move(195, 420);
+    for (let turn = 0; turn < 40; turn++) await page.mouse.wheel(0, 20_000);
+    await expect(card(page, "0% of 200, 0")).toBeVisible();
+    const oldest = await card(page, "0% of 200, 0").boundingBox();
+    const before = await card(page, "1% of 200, 2").boundingBox();
+    // Two a row, newest first: the oldest follows the one saved after it.
+    expect(oldest!.y * 1000 + oldest!.x).toBeGreaterThan(before!.y * 1000 + before!.x);
+  });
 });
