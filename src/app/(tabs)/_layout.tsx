@@ -2,6 +2,7 @@ import { TabBar } from "@tallora/ui/components/TabBar";
 import { constants } from "@tallora/ui/constants/constants";
 import { router, Tabs } from "expo-router";
 import { useEffect } from "react";
+import { Platform } from "react-native";
 
 import { afterStart } from "@/core/afterStart";
 import { t } from "@/localisation/t";
@@ -12,6 +13,11 @@ const icons = {
   index: require("@/assets/images/icons/calculator.png"),
   history: require("@/assets/images/icons/history.png"),
 };
+
+// In the browser the tab not shown stays drawn beneath the one shown (the phones detach it): its
+// cards would be painted and composited again in every frame of the calculator, and reached by
+// the keyboard. Kept out of the page's rendering instead, its React tree and state kept.
+const hiddenScene = Platform.OS === "web" ? ({ display: "none" } as const) : undefined;
 
 export default function TabsLayout() {
   // Draws the history in the background once the first screen is on screen and the main thread
@@ -31,11 +37,12 @@ export default function TabsLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} icons={icons} />}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerTransparent: true,
         headerTitleAlign: "left",
         headerTitleContainerStyle: { marginLeft: constants.spacings.lg },
-      }}
+        sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
+      })}
     >
       <Tabs.Screen
         name="index"
