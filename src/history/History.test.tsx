@@ -1,6 +1,6 @@
 import { addAnalyticsSink } from "@tallora/ui/analytics/trackEvent";
 import { noticeDuration } from "@tallora/ui/components/useNotice";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { Dimensions, StyleSheet, Text } from "react-native";
@@ -132,7 +132,7 @@ beforeEach(() => {
 afterEach(() => removeSink());
 
 describe("History", () => {
-  it("lists a long history's newest cards at once, a spinner under them, and clears all of it once in", async () => {
+  it("lists a long history's newest cards at once, a spinner under them, and clears all of it", async () => {
     const later: (() => void)[] = [];
     const slices: ((budgetMs: number) => void)[] = [];
     const rows: Record<string, Row> = {};
@@ -162,18 +162,28 @@ describe("History", () => {
     expect(cardLabels()).toEqual(["5% of 100, 5"]);
     expect(screen.getByLabelText("Loading your calculations…")).toBeTruthy();
 
-    // Asked to clear before the rest is in: the dialog waits for it, and counts all of it.
+    // Asked to clear before the rest is in: the dialog comes at once, without a count, and
+    // what is listed goes at once; the rest, once in, goes with it.
     chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Clear history", [
       "Export as CSV",
       "Clear history",
       "Settings",
     ]);
-    expect(screen.queryByText(/Delete all/)).toBeNull();
+    expect(screen.getByText("Delete all calculations?")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Delete all" }));
+    expect(screen.getByText(emptyMessage)).toBeVisible();
+    expect(cardLabels()).toEqual([]);
 
-    // On screen, the history has the rows come in without waiting for the start's idle moment.
+    // The history waiting to clear has the rows come in without waiting for an idle moment.
     expect(slices).toHaveLength(1);
     await act(async () => slices.splice(0).forEach((slice) => slice(1000)));
     expect(screen.queryByLabelText("Loading your calculations…")).toBeNull();
+    await waitFor(() =>
+      expect(store.getRowIds("calculations").filter((rowId) => rowId in rows)).toEqual([]),
+    );
+    expect(screen.getByText("History cleared")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
     expect(cardLabels()).toEqual([
       "5% of 100, 5",
       "4% of 100, 4",
@@ -181,7 +191,27 @@ describe("History", () => {
       "2% of 100, 2",
       "1% of 100, 1",
     ]);
-    expect(screen.getByText("Delete all 5 calculations?")).toBeTruthy();
+  });
+
+  it("counts a long history in the clearing dialog as the language writes numbers", () => {
+    const many: Record<string, Row> = {};
+    for (let index = 0; index < 1_234; index++) {
+      many[`r${index}`] = {
+        type: "xPercentOfY",
+        value1: "1",
+        value2: "2",
+        result: 0.02,
+        isDraft: false,
+        createdAt: index,
+      };
+    }
+    renderHistory(many);
+    chooseMenuEntry(screen.getByRole("button", { name: "Menu" }), "Clear history", [
+      "Export as CSV",
+      "Clear history",
+      "Settings",
+    ]);
+    expect(screen.getByText("Delete all 1,234 calculations?")).toBeTruthy();
   });
 
   it("says it is empty and how to fill it, with six ghost cards and no card, while nothing is saved", () => {

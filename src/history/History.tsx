@@ -23,6 +23,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
 import { SettingsMenuButton } from "@/engagement/shared";
+import { formatLocalNumber } from "@/localisation/numberFormat";
 import { t } from "@/localisation/t";
 import { addAppStateListener } from "@/platform/appState";
 import {
@@ -51,6 +52,13 @@ const StillComingIn = () => {
       <ActivityIndicator accessibilityLabel={t("history.loading")} />
     </View>
   );
+};
+
+/** The clearing dialog's title: with the count, once every saved calculation is in. */
+const clearTitle = (count: number | undefined) => {
+  if (count === undefined) return t("history.clear.titleAll");
+  if (count === 1) return t("history.clear.titleOne");
+  return t("history.clear.title", { count: formatLocalNumber(count) });
 };
 
 /** The header's title, and its menu: export and clear while there are cards. */
@@ -163,13 +171,26 @@ export const History = () => {
   const { loaded, data } = useListed();
   const cardHeight = useMq(constants.sizes.cardHeight);
   const { notice, show, dismiss, undo, hold } = useNotice();
-  const { shown, listHidden, clear } = useClearing(data, { show, dismiss });
-  // Asked to clear: the dialog, which counts every saved calculation, waits for the backlog.
+  const clearing = useClearing(data, { show, dismiss });
+  const { shown, clear } = clearing;
   const [confirming, setConfirming] = useState(false);
   const askToClear = useCallback(() => setConfirming(true), []);
+  // Confirmed before a long history is all in: what is listed goes at once, and the rest with it
+  // as soon as it is in (the clearing takes every saved calculation, and its undo puts back each).
+  const [clearWhenIn, setClearWhenIn] = useState(false);
+  useEffect(() => {
+    if (!clearWhenIn || !loaded) return;
+    // A turn later, with the list drawn from every row: the clearing takes what is shown.
+    const later = setTimeout(() => {
+      setClearWhenIn(false);
+      clear();
+    }, 0);
+    return () => clearTimeout(later);
+  }, [clearWhenIn, loaded, clear]);
+  const listHidden = clearing.listHidden || clearWhenIn;
   // Drawn in the background too, before anyone asks: only someone looking at the history, or
   // waiting to clear it, has the backlog come in as fast as the page allows.
-  useHurryBacklog(!loaded && (isFocused || confirming));
+  useHurryBacklog(!loaded && (isFocused || confirming || clearWhenIn));
   const menuButton = useRef<View>(null);
   const hasSaved = shown.length > 0;
   useHistoryHeader({ hasSaved, askToClear, dismiss }, menuButton);
@@ -185,7 +206,8 @@ export const History = () => {
   const confirmClear = () => {
     setConfirming(false);
     search.clear();
-    clear();
+    if (loaded) clear();
+    else setClearWhenIn(true);
   };
 
   return (
@@ -250,12 +272,8 @@ export const History = () => {
         />
       ) : null}
       <Dialog
-        visible={confirming && loaded}
-        title={
-          shown.length === 1
-            ? t("history.clear.titleOne")
-            : t("history.clear.title", { count: shown.length })
-        }
+        visible={confirming}
+        title={clearTitle(loaded ? shown.length : undefined)}
         message={t("history.clear.message")}
         confirmLabel={t("history.clear.confirm")}
         cancelLabel={t("common.cancel")}

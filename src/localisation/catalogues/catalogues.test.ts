@@ -81,8 +81,8 @@ describe("message catalogues", () => {
     expect(languages.sort()).toEqual(["de", "en", "es", "fr", "it"]);
   });
 
-  it("English has the 161 keys", () => {
-    expect(englishKeys).toHaveLength(161);
+  it("English has the 162 keys", () => {
+    expect(englishKeys).toHaveLength(162);
   });
 
   it.each(languages)("%s holds exactly the English keys", (id) => {

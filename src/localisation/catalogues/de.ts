@@ -29,6 +29,7 @@ export const de: Messages = {
   "history.actions.export": "Als CSV exportieren",
   "history.actions.clear": "Verlauf löschen",
   "history.clear.title": "Alle %{count} Berechnungen löschen?",
+  "history.clear.titleAll": "Alle Berechnungen löschen?",
   "history.clear.titleOne": "1 Berechnung löschen?",
   "history.clear.message": "Die Berechnung, an der du gerade arbeitest, bleibt im Rechner.",
   "history.clear.confirm": "Alle löschen",

@@ -27,6 +27,7 @@ export const en = {
   "history.actions.export": "Export as CSV",
   "history.actions.clear": "Clear history",
   "history.clear.title": "Delete all %{count} calculations?",
+  "history.clear.titleAll": "Delete all calculations?",
   "history.clear.titleOne": "Delete 1 calculation?",
   "history.clear.message": "The calculation in progress stays in the calculator.",
   "history.clear.confirm": "Delete all",

@@ -29,6 +29,7 @@ export const es: Messages = {
   "history.actions.export": "Exportar como CSV",
   "history.actions.clear": "Borrar historial",
   "history.clear.title": "¿Eliminar los %{count} cálculos?",
+  "history.clear.titleAll": "¿Eliminar todos los cálculos?",
   "history.clear.titleOne": "¿Eliminar 1 cálculo?",
   "history.clear.message": "El cálculo que tienes en curso se queda en la calculadora.",
   "history.clear.confirm": "Eliminar todo",

@@ -30,6 +30,7 @@ export const fr: Messages = {
   "history.actions.export": "Exporter en CSV",
   "history.actions.clear": "Effacer l’historique",
   "history.clear.title": "Supprimer les %{count} calculs\u00a0?",
+  "history.clear.titleAll": "Supprimer tous les calculs\u00a0?",
   "history.clear.titleOne": "Supprimer 1 calcul\u00a0?",
   "history.clear.message": "Le calcul en cours reste dans la calculatrice.",
   "history.clear.confirm": "Tout supprimer",

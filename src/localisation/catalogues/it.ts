@@ -29,6 +29,7 @@ export const it: Messages = {
   "history.actions.export": "Esporta come CSV",
   "history.actions.clear": "Cancella cronologia",
   "history.clear.title": "Eliminare tutti i calcoli (%{count})?",
+  "history.clear.titleAll": "Eliminare tutti i calcoli?",
   "history.clear.titleOne": "Eliminare 1 calcolo?",
   "history.clear.message": "Il calcolo in corso resta nella calcolatrice.",
   "history.clear.confirm": "Elimina tutti",
