@@ -44,6 +44,35 @@ const keyExtractor = (rowId: string) => rowId;
 
 const EmptyHistory = () => <Empty message={t("history.empty")} />;
 
+/** The empty history, over the list a clearing hides until its rows have gone. */
+const EmptyCover = () => {
+  const styles = useStyles(useHistoryStyles);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Screen scrollEnabled={false}>
+        <View style={styles.content}>
+          <EmptyHistory />
+        </View>
+      </Screen>
+    </View>
+  );
+};
+
+type Search = ReturnType<typeof useHistorySearch>;
+
+/** The search above the cards, with its count while it narrows them. */
+const SearchHeader = ({ search, total }: { search: Search; total: number }) => (
+  <HistorySearch
+    text={search.text}
+    onClear={search.clear}
+    onChangeText={search.setText}
+    kind={search.kind}
+    onChangeKind={search.setKind}
+    kinds={search.kinds}
+    count={search.searching ? { shown: search.matches.length, total } : undefined}
+  />
+);
+
 /** Shown under the cards while a long history is still coming in. */
 const StillComingIn = () => {
   const styles = useStyles(useHistoryStyles);
@@ -150,6 +179,37 @@ const useClearing = (data: readonly string[], { show, dismiss }: Notices) => {
 };
 
 /**
+ * Asking to clear: the dialog opens at once. Confirmed before a long history is all in, what is
+ * listed is hidden at once and the clearing runs as soon as the rest is in, since it takes every
+ * saved calculation (and its undo puts back each).
+ */
+const useAskToClear = ({ clear }: { clear: () => void }, loaded: boolean) => {
+  const [confirming, setConfirming] = useState(false);
+  const [clearWhenIn, setClearWhenIn] = useState(false);
+  useEffect(() => {
+    if (!clearWhenIn || !loaded) return;
+    // A turn later, with the list drawn from every row: the clearing takes what is shown.
+    const later = setTimeout(() => {
+      setClearWhenIn(false);
+      clear();
+    }, 0);
+    return () => clearTimeout(later);
+  }, [clearWhenIn, loaded, clear]);
+  return {
+    confirming,
+    clearWhenIn,
+    waitsForAll: confirming || clearWhenIn,
+    ask: useCallback(() => setConfirming(true), []),
+    cancel: () => setConfirming(false),
+    confirm: () => {
+      setConfirming(false);
+      if (loaded) clear();
+      else setClearWhenIn(true);
+    },
+  };
+};
+
+/**
  * The saved calculations to list. A long history is listed from its newest cards at once while
  * the rest comes in below them: the list follows at a lower priority meanwhile, so each slice
  * costs at most one drawing of it, and none while the page has more urgent work.
@@ -172,28 +232,15 @@ export const History = () => {
   const cardHeight = useMq(constants.sizes.cardHeight);
   const { notice, show, dismiss, undo, hold } = useNotice();
   const clearing = useClearing(data, { show, dismiss });
-  const { shown, clear } = clearing;
-  const [confirming, setConfirming] = useState(false);
-  const askToClear = useCallback(() => setConfirming(true), []);
-  // Confirmed before a long history is all in: what is listed goes at once, and the rest with it
-  // as soon as it is in (the clearing takes every saved calculation, and its undo puts back each).
-  const [clearWhenIn, setClearWhenIn] = useState(false);
-  useEffect(() => {
-    if (!clearWhenIn || !loaded) return;
-    // A turn later, with the list drawn from every row: the clearing takes what is shown.
-    const later = setTimeout(() => {
-      setClearWhenIn(false);
-      clear();
-    }, 0);
-    return () => clearTimeout(later);
-  }, [clearWhenIn, loaded, clear]);
-  const listHidden = clearing.listHidden || clearWhenIn;
+  const { shown } = clearing;
+  const asking = useAskToClear(clearing, loaded);
+  const listHidden = clearing.listHidden || asking.clearWhenIn;
   // Drawn in the background too, before anyone asks: only someone looking at the history, or
   // waiting to clear it, has the backlog come in as fast as the page allows.
-  useHurryBacklog(!loaded && (isFocused || confirming || clearWhenIn));
+  useHurryBacklog(!loaded && (isFocused || asking.waitsForAll));
   const menuButton = useRef<View>(null);
   const hasSaved = shown.length > 0;
-  useHistoryHeader({ hasSaved, askToClear, dismiss }, menuButton);
+  useHistoryHeader({ hasSaved, askToClear: asking.ask, dismiss }, menuButton);
   // The same renderer while the notices stay the same, so that the cards already drawn are kept.
   const renderItem = useCallback(
     ({ item }: { item: string }) => <CardItem rowId={item} notify={show} />,
@@ -203,12 +250,6 @@ export const History = () => {
   // Out of the way on a phone until pulled down to or reached by the keyboard; shown on a wide
   // window.
   const tucked = useWindowClass() === "xs";
-  const confirmClear = () => {
-    setConfirming(false);
-    search.clear();
-    if (loaded) clear();
-    else setClearWhenIn(true);
-  };
 
   return (
     <>
@@ -228,19 +269,7 @@ export const History = () => {
             columnWrapperStyle: styles.columns,
             renderItem,
             ListHeaderComponent: hasSaved ? (
-              <HistorySearch
-                text={search.text}
-                onClear={search.clear}
-                onChangeText={search.setText}
-                kind={search.kind}
-                onChangeKind={search.setKind}
-                kinds={search.kinds}
-                count={
-                  search.searching
-                    ? { shown: search.matches.length, total: shown.length }
-                    : undefined
-                }
-              />
+              <SearchHeader search={search} total={shown.length} />
             ) : null,
             headerTucked: tucked,
             ListEmptyComponent: !search.searching ? (
@@ -252,15 +281,7 @@ export const History = () => {
           }}
         />
       </View>
-      {listHidden ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Screen scrollEnabled={false}>
-            <View style={styles.content}>
-              <EmptyHistory />
-            </View>
-          </Screen>
-        </View>
-      ) : null}
+      {listHidden ? <EmptyCover /> : null}
       {/* The notices float over every screen: this one only while the history is shown. */}
       {notice && isFocused ? (
         <Notice
@@ -272,14 +293,17 @@ export const History = () => {
         />
       ) : null}
       <Dialog
-        visible={confirming}
+        visible={asking.confirming}
         title={clearTitle(loaded ? shown.length : undefined)}
         message={t("history.clear.message")}
         confirmLabel={t("history.clear.confirm")}
         cancelLabel={t("common.cancel")}
         destructive
-        onConfirm={confirmClear}
-        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          search.clear();
+          asking.confirm();
+        }}
+        onCancel={asking.cancel}
         returnFocus={menuButton}
       />
     </>
