@@ -93,20 +93,20 @@ export const soonSlices: SliceScheduler = (slice) => setTimeout(() => slice(16),
 
 type Cells = Record<string, string | number | boolean>;
 
-/** `cells` with each text the one copy `shared` keeps of it. */
-const withSharedTexts = (cells: Cells, shared: Map<string, string> | undefined): Cells => {
+/**
+ * Makes each text of `cells` the one copy `shared` keeps of it, in place: the same texts, and no
+ * second object a row (the store copies the cells into a row of its own anyway).
+ */
+const shareTexts = (cells: Cells, shared: Map<string, string> | undefined): Cells => {
   if (!shared) return cells;
-  const copy: Cells = {};
   for (const cellId in cells) {
     const cell = cells[cellId];
-    if (typeof cell !== "string") copy[cellId] = cell;
-    else {
-      const one = shared.get(cell);
-      if (one === undefined && shared.size < mostTexts) shared.set(cell, cell);
-      copy[cellId] = one ?? cell;
-    }
+    if (typeof cell !== "string") continue;
+    const one = shared.get(cell);
+    if (one !== undefined) cells[cellId] = one;
+    else if (shared.size < mostTexts) shared.set(cell, cell);
   }
-  return copy;
+  return cells;
 };
 
 /**
@@ -130,7 +130,7 @@ export const moveBacklogSlice = (
       const [rowId, cells] = row;
       if (cells && !store.hasRow(calculations, rowId)) {
         moved(rowId);
-        store.setRow(calculations, rowId, withSharedTexts(cells, shared) as never);
+        store.setRow(calculations, rowId, shareTexts(cells, shared) as never);
         if (typeof cells.createdAt === "number" && cells.createdAt < down) down = cells.createdAt;
       }
       if (count % 32 === 0 && performance.now() > until) break;
